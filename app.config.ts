@@ -1,0 +1,61 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Everything a publisher changes per build comes from the environment. The
+// defaults point at the local demo server and at the ad networks' public test ids.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+};
+
+// The base URL must end in "/": request paths are appended with a leading "/".
+const withTrailingSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+
+const buildSettings = {
+  serverBaseUrl: withTrailingSlash(env('ZELVORA_SERVER_BASE_URL', 'http://127.0.0.1:8080/')),
+  apiKey: env('ZELVORA_API_KEY', 'zelvora-demo-key'),
+  pushAppId: env('ZELVORA_PUSH_APP_ID', '00000000-0000-0000-0000-000000000000'),
+  storeBaseUrl: env('ZELVORA_STORE_BASE_URL', 'https://play.google.com/store/apps/'),
+  storeDeveloperId: env('ZELVORA_STORE_DEVELOPER_ID', 'Zelvora'),
+  developerEmail: env('ZELVORA_DEVELOPER_EMAIL', 'support@zelvora.example'),
+  // Meta Audience Network test placement form: IMG_16_9_APP_INSTALL#<placement>.
+  bannerPlacementId: env('ZELVORA_BANNER_PLACEMENT_ID', 'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID'),
+  nativePlacementId: env('ZELVORA_NATIVE_PLACEMENT_ID', 'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID'),
+  interstitialPlacementId: env(
+    'ZELVORA_INTERSTITIAL_PLACEMENT_ID',
+    'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID',
+  ),
+  // Google's public AdMob test units.
+  admobBannerUnitId: env('ZELVORA_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/9214589741'),
+  admobInterstitialUnitId: env(
+    'ZELVORA_ADMOB_INTERSTITIAL_UNIT_ID',
+    'ca-app-pub-3940256099942544/1033173712',
+  ),
+};
+
+export type BuildSettingsConfig = typeof buildSettings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zelvora Wallpapers',
+  slug: 'zelvora-wallpapers',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: env('ZELVORA_ANDROID_PACKAGE', 'com.zelvora.wallpapers'),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    ['onesignal-expo-plugin', { mode: env('ZELVORA_ONESIGNAL_MODE', 'development') }],
+    'expo-sqlite',
+    'expo-font',
+    'expo-asset',
+    'expo-status-bar',
+  ],
+  extra: {
+    buildSettings,
+  },
+});

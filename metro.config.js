@@ -1,0 +1,13 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// expo-sqlite's web worker ships a wasm build of SQLite.
+config.resolver.assetExts.push('wasm');
+// The demo server, its data and the test builds are not app sources.
+const escape = (dir) => path.join(__dirname, dir).replace(/[/\\^$.*+?()[\]{}|-]/g, '\\$&');
+config.resolver.blockList = ['server', '.demo-data', 'dist', 'dist-e2e'].map(
+  (dir) => new RegExp(`^${escape(dir)}[/\\\\].*`),
+);
+
+module.exports = config;

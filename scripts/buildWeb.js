@@ -1,0 +1,21 @@
+// Builds the web app into a folder, with the server base URL baked in.
+const { spawnSync } = require('node:child_process');
+const { root } = require('./demoServerProcess');
+
+/** @param {{outDir: string, serverBaseUrl: string}} options */
+function buildWeb({ outDir, serverBaseUrl }) {
+  const started = Date.now();
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1', ZELVORA_SERVER_BASE_URL: serverBaseUrl },
+    },
+  );
+  if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
+  console.log(`Web app built into ${outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+module.exports = { buildWeb };

@@ -1,0 +1,69 @@
+// The browser tests: build the web app for one demo server, serve it, run e2e/*.test.ts.
+const { spawnSync } = require('node:child_process');
+const { readdirSync } = require('node:fs');
+const net = require('node:net');
+const path = require('node:path');
+const { buildWeb } = require('./buildWeb');
+const { startDemoServerProcess, root } = require('./demoServerProcess');
+const { findChromium } = require('./findChromium');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    const message = 'Browser tests: no Chromium found on PATH or in CHROMIUM_PATH.';
+    if (process.env.E2E_REQUIRED === '1') {
+      console.error(`${message} E2E_REQUIRED=1, so this is a failure.`);
+      process.exit(1);
+    }
+    console.log(`${message} Skipping them (install chromium, or set CHROMIUM_PATH).`);
+    return;
+  }
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}/`;
+  const outDir = path.join(root, 'dist-e2e');
+  if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ outDir, serverBaseUrl: url });
+  const server = await startDemoServerProcess({
+    port,
+    faults: true,
+    freshDb: true,
+    webDir: outDir,
+  });
+  const files = process.argv.slice(2).length
+    ? process.argv.slice(2)
+    : readdirSync(path.join(root, 'e2e'))
+        .filter((f) => f.endsWith('.test.ts'))
+        .map((f) => path.join('e2e', f));
+  let status = 1;
+  try {
+    // One browser test at a time: they share the server's fault switch.
+    const run = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_SERVER_URL: url, CHROMIUM_PATH: chromium },
+      },
+    );
+    status = run.status ?? 1;
+  } finally {
+    await server.stop();
+  }
+  process.exit(status);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

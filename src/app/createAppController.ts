@@ -1,0 +1,24 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AppController } from '../data/AppController';
+import { FavouritesStore, favouritesDatabaseName } from '../data/FavouritesStore';
+import { openExpoSqlDatabase } from '../data/openExpoSqlDatabase';
+import { Preferences } from '../data/Preferences';
+import { WallpaperApi } from '../data/WallpaperApi';
+import type { BuildSettings } from './buildSettings';
+
+/** The app's controller, wired to the build's server, SQLite and AsyncStorage. */
+export function createAppController(settings: BuildSettings): AppController {
+  let preferences: Promise<Preferences> | undefined;
+  return new AppController({
+    api: new WallpaperApi({ serverBaseUrl: settings.serverBaseUrl, apiKey: settings.apiKey }),
+    openFavourites: async () =>
+      FavouritesStore.open(await openExpoSqlDatabase(favouritesDatabaseName)),
+    obtainPreferences: () => {
+      preferences ??= Preferences.load(AsyncStorage);
+      // A failed load may be tried again by the next caller.
+      preferences.catch(() => (preferences = undefined));
+      return preferences;
+    },
+  });
+}

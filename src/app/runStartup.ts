@@ -1,0 +1,48 @@
+import type { AppController } from '../data/AppController';
+import { loadStartupPreferences } from '../data/loadStartupPreferences';
+import type { PushService } from '../platform/push/types';
+import type { StatusBarService, SystemBarStyle } from '../platform/statusBar/types';
+import type { StoreReviewService } from '../platform/storeReview/types';
+import { offerStoreReview } from './offerStoreReview';
+import { startPushService } from './startPushService';
+
+export type StartupServices = {
+  obtainController: () => AppController;
+  statusBar: StatusBarService;
+  push: PushService;
+  pushAppId: string;
+  review: StoreReviewService;
+  showRoot: () => void;
+};
+
+export const appStatusBarStyle: SystemBarStyle = {
+  backgroundColor: '#FAFAFA',
+  barBrightness: 'light',
+  iconBrightness: 'dark',
+};
+
+/**
+ * Start-up in its fixed order. Only the push calls and the review question are
+ * waited for; the fetches, the database and the preferences arrive later and
+ * the screens show whatever the controller holds meanwhile.
+ */
+export async function runStartup(services: StartupServices): Promise<void> {
+  // React Native is ready for platform calls once this module runs.
+  services.statusBar.apply(appStatusBarStyle);
+  const controller = services.obtainController();
+
+  const { api } = controller;
+  void controller.fetchNewest(api.feedUrl('newest', controller.pageCount.newest));
+  void controller.fetchFeatured(api.feedUrl('featured', controller.pageCount.featured));
+  void controller.fetchPopular(api.feedUrl('popular', controller.pageCount.popular));
+  void controller.fetchRandom(api.feedUrl('random', controller.pageCount.random));
+  void controller.fetchCategories(api.categoriesUrl());
+
+  await startPushService(services.push, services.pushAppId);
+  await offerStoreReview(services.review);
+
+  controller.openFavouritesDatabase();
+  void loadStartupPreferences(controller);
+
+  services.showRoot();
+}

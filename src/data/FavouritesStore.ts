@@ -1,0 +1,65 @@
+import type { SqlDatabase } from './SqlDatabase';
+import type { Wallpaper } from './Wallpaper';
+
+export const favouritesDatabaseName = 'Zelvora Wallpapers_database.db';
+export const favouritesSchemaVersion = 1;
+export const createCarsTable =
+  'CREATE TABLE cars(id INTEGER PRIMARY KEY, imageID TEXT, url TEXT, categoryName TEXT, imageName TEXT, imageTags TEXT, imageResolution TEXT, imageSize TEXT)';
+
+/**
+ * The favourites table. `imageID` is not unique: any number of rows for one
+ * wallpaper are treated alike, and a removal deletes them all.
+ */
+export class FavouritesStore {
+  private constructor(private readonly db: SqlDatabase) {}
+
+  /** Creates the table on first open; an existing file keeps its rows. */
+  static async open(db: SqlDatabase): Promise<FavouritesStore> {
+    const [version] = await db.all('PRAGMA user_version', []);
+    const tables = await db.all(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?",
+      ['cars'],
+    );
+    if (tables.length === 0) {
+      await db.exec(
+        `BEGIN; ${createCarsTable}; PRAGMA user_version = ${favouritesSchemaVersion}; COMMIT;`,
+      );
+    } else if (Number(version?.user_version ?? 0) === 0) {
+      await db.exec(`PRAGMA user_version = ${favouritesSchemaVersion}`);
+    }
+    return new FavouritesStore(db);
+  }
+
+  /** Stores the wallpaper's row; throws (and stores nothing) when its id is not an integer. */
+  async add(wallpaper: Wallpaper): Promise<void> {
+    const row = wallpaper.toRow();
+    await this.db.run(
+      'INSERT OR REPLACE INTO cars (imageID, url, categoryName, imageName, imageTags, imageResolution, imageSize) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      [
+        row.imageID,
+        row.url,
+        row.categoryName,
+        row.imageName,
+        row.imageTags,
+        row.imageResolution,
+        row.imageSize,
+      ],
+    );
+  }
+
+  /** The integer is compared with the stored text, so 42 matches the row stored for "0042". */
+  async remove(imageId: number): Promise<void> {
+    await this.db.run('DELETE FROM cars WHERE imageID = ?', [imageId]);
+  }
+
+  /** Compares text with text: "0042" does not match a row stored as "42". */
+  async contains(imageId: string): Promise<boolean> {
+    const rows = await this.db.all('SELECT id FROM cars WHERE imageID = ? LIMIT 1', [imageId]);
+    return rows.length > 0;
+  }
+
+  /** Every row, all columns, in insertion order. */
+  async rows(): Promise<Record<string, unknown>[]> {
+    return this.db.all('SELECT * FROM cars ORDER BY id', []);
+  }
+}

@@ -1,0 +1,64 @@
+/** The subset of AsyncStorage the preferences use (also easy to stand in for). */
+export interface KeyValueStorage {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export type PreferenceValue = boolean | number;
+
+export const preferenceKeys = {
+  darkMode: 'isDark',
+  threeColumnGrid: 'isThreeColumn',
+  tutorialPlayed: 'shouldItShowSlideTutorial',
+} as const;
+
+/**
+ * Small persistent flags. Every key is a presence flag: what counts is whether
+ * an entry exists, never its value. All entries are loaded once; tests are
+ * answered from memory, and writes go through in the background, in order.
+ */
+export class Preferences {
+  private writes: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly entries: Map<string, string>,
+  ) {}
+
+  static async load(storage: KeyValueStorage): Promise<Preferences> {
+    const keys = await storage.getAllKeys();
+    const pairs = await storage.multiGet(keys);
+    const entries = new Map<string, string>();
+    for (const [key, value] of pairs) if (value !== null) entries.set(key, value);
+    return new Preferences(storage, entries);
+  }
+
+  has(key: string): boolean {
+    return this.entries.has(key);
+  }
+
+  set(key: string, value: PreferenceValue): void {
+    const text = JSON.stringify(value);
+    this.entries.set(key, text);
+    this.queue(() => this.storage.setItem(key, text));
+  }
+
+  remove(key: string): void {
+    this.entries.delete(key);
+    this.queue(() => this.storage.removeItem(key));
+  }
+
+  /** Resolves when every write issued so far has reached the storage. */
+  flush(): Promise<void> {
+    return this.writes;
+  }
+
+  // One chain keeps a set and a later remove of the same key in order on disk.
+  private queue(write: () => Promise<void>): void {
+    this.writes = this.writes.then(write).catch((error: unknown) => {
+      console.warn('Preference write failed: ' + String(error));
+    });
+  }
+}

@@ -1,0 +1,17 @@
+import type { AppController } from './AppController';
+import { preferenceKeys } from './Preferences';
+
+/** Copies the three start-up flags into the controller. Presence is what counts. */
+export async function loadStartupPreferences(controller: AppController): Promise<void> {
+  let prefs;
+  try {
+    prefs = await controller.obtainPreferences();
+  } catch (error) {
+    // The controller keeps its first values: light theme, two columns, no tutorial.
+    console.warn('Preferences unavailable: ' + String(error));
+    return;
+  }
+  controller.setDarkMode(prefs.has(preferenceKeys.darkMode));
+  controller.setShowSwipeTutorial(!prefs.has(preferenceKeys.tutorialPlayed));
+  controller.setThreeColumnGrid(prefs.has(preferenceKeys.threeColumnGrid));
+}

@@ -1,0 +1,129 @@
+/** @jest-environment node */
+import { when } from 'mobx';
+
+import { runStartup, type StartupServices } from '../../src/app/runStartup';
+import type { AppController } from '../../src/data/AppController';
+import { feedKinds } from '../../src/data/FeedKind';
+import { withDemoServer } from '../support/demoServer';
+import { makeController } from '../support/makeController';
+
+const server = withDemoServer();
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Start-up with fakes only at the platform edge; every call lands in `calls`. */
+function startup(controller: AppController, overrides: Partial<StartupServices> = {}) {
+  const calls: string[] = [];
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(args.length ? `${name} ${args.map(String).join(' ')}` : name);
+    };
+  for (const op of [
+    'fetchNewest',
+    'fetchFeatured',
+    'fetchPopular',
+    'fetchRandom',
+    'fetchCategories',
+    'openFavouritesDatabase',
+    'obtainPreferences',
+  ] as const) {
+    const real = controller[op].bind(controller) as (...a: unknown[]) => unknown;
+    jest.spyOn(controller, op).mockImplementation(((...args: unknown[]) => {
+      calls.push(op === 'fetchCategories' || op.startsWith('fetch') ? `${op} ${args[0]}` : op);
+      return real(...args);
+    }) as never);
+  }
+  const services: StartupServices = {
+    obtainController: () => {
+      calls.push('obtainController');
+      return controller;
+    },
+    statusBar: {
+      apply: (style) => calls.push(`statusBar ${style.backgroundColor} ${style.iconBrightness}`),
+    },
+    push: {
+      available: true,
+      setLogLevel: record('push.setLogLevel'),
+      initialize: record('push.initialize'),
+      requestPermission: (fallback) => {
+        calls.push(`push.requestPermission ${fallback}`);
+        return new Promise<boolean>(() => {}); // never answers: start-up must not wait
+      },
+    },
+    pushAppId: 'app-id-1',
+    review: {
+      isAvailable: async () => {
+        calls.push('review.isAvailable');
+        return true;
+      },
+      requestReview: async () => {
+        calls.push('review.requestReview');
+      },
+    },
+    showRoot: () => calls.push('showRoot'),
+    ...overrides,
+  };
+  return { calls, done: runStartup(services) };
+}
+
+test('start-up runs its steps in order and shows the root before the feeds arrive', async () => {
+  await server.current.addFault({
+    match: { action: 'get_recent' },
+    fault: { kind: 'delay', ms: 500 },
+  });
+  const controller = makeController({ serverBaseUrl: server.current.url });
+  const { calls, done } = startup(controller);
+  await done;
+  const base = server.current.url;
+  expect(calls).toEqual([
+    'statusBar #FAFAFA dark',
+    'obtainController',
+    `fetchNewest ${base}/api/api.php?action=get_recent&offset=0`,
+    `fetchFeatured ${base}/api/api.php?action=get_featured&offset=0`,
+    `fetchPopular ${base}/api/api.php?action=get_popular&offset=0`,
+    `fetchRandom ${base}/api/api.php?action=get_random&offset=0`,
+    `fetchCategories ${base}/api/api.php?path=get_categories&api=zelvora-demo-key`,
+    'push.setLogLevel 6',
+    'push.initialize app-id-1',
+    'push.requestPermission true',
+    'review.isAvailable',
+    'review.requestReview',
+    'openFavouritesDatabase',
+    'obtainPreferences',
+    'showRoot',
+  ]);
+  expect(controller.newestWallpapers).toHaveLength(0);
+  await when(() => feedKinds.every((kind) => controller.feedList(kind).length === 30));
+  await when(() => controller.categories.length > 0);
+  expect(controller.pageCount).toEqual({ newest: 0, featured: 0, popular: 0, random: 0 });
+  expect(controller.showSwipeTutorial).toBe(true);
+});
+
+test('without a server, failing push and review, the root is still shown', async () => {
+  const controller = makeController({ serverBaseUrl: 'http://127.0.0.1:9/' });
+  const { calls, done } = startup(controller, {
+    push: {
+      available: true,
+      setLogLevel: () => {
+        throw new Error('no push module');
+      },
+      initialize: () => {},
+      requestPermission: () => Promise.reject(new Error('denied')),
+    },
+    review: {
+      isAvailable: () => Promise.reject(new Error('store missing')),
+      requestReview: () => Promise.reject(new Error('never asked')),
+    },
+  });
+  await done;
+  expect(calls.at(-1)).toBe('showRoot');
+  expect(calls).not.toContain('review.requestReview');
+  await when(() => feedKinds.every((kind) => controller.feedPaging[kind].failed));
+  expect(feedKinds.map((kind) => controller.feedList(kind).length)).toEqual([0, 0, 0, 0]);
+  expect(controller.categories).toEqual([]);
+});

@@ -1,0 +1,132 @@
+/** @jest-environment node */
+import Database from 'better-sqlite3';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { createCarsTable, FavouritesStore } from '../../src/data/FavouritesStore';
+import { Wallpaper } from '../../src/data/Wallpaper';
+import { betterSqliteDatabase } from '../support/betterSqliteDatabase';
+import { makeController } from '../support/makeController';
+
+let file: string;
+beforeEach(() => {
+  file = path.join(mkdtempSync(path.join(tmpdir(), 'favs-')), 'Zelvora Wallpapers_database.db');
+});
+
+const wallpaper = (imageId: string, displayName = `Wall ${imageId}`) =>
+  new Wallpaper({
+    imageId,
+    displayName,
+    fileName: `${imageId}.jpg`,
+    tagsText: 'a,b',
+    categoryLabel: 'Sky',
+  });
+
+const open = () => FavouritesStore.open(betterSqliteDatabase(file));
+const rawRows = () => new Database(file, { readonly: true }).prepare('SELECT * FROM cars').all();
+
+test('a fresh file gets the exact table and schema version 1', async () => {
+  await open();
+  const db = new Database(file, { readonly: true });
+  expect(db.prepare("SELECT sql FROM sqlite_master WHERE name = 'cars'").get()).toEqual({
+    sql: createCarsTable,
+  });
+  expect(db.pragma('user_version', { simple: true })).toBe(1);
+});
+
+test('an id given as 0042 is stored as the text 42 and matched as text', async () => {
+  const store = await open();
+  await store.add(wallpaper('0042'));
+  expect(rawRows()).toEqual([
+    expect.objectContaining({ id: 1, imageID: '42', url: '0042.jpg', imageName: 'Wall 0042' }),
+  ]);
+  await expect(store.contains('42')).resolves.toBe(true);
+  await expect(store.contains('0042')).resolves.toBe(false);
+  await store.remove(42);
+  await expect(store.contains('42')).resolves.toBe(false);
+});
+
+test('two rows for one wallpaper are both removed by one removal', async () => {
+  const store = await open();
+  await store.add(wallpaper('7'));
+  await store.add(wallpaper('7'));
+  await store.add(wallpaper('8'));
+  expect(rawRows()).toHaveLength(3);
+  await store.remove(7);
+  expect(rawRows()).toEqual([expect.objectContaining({ imageID: '8' })]);
+});
+
+test('a reopened file keeps its rows and is not recreated', async () => {
+  const first = await open();
+  await first.add(wallpaper('1'));
+  await first.add(wallpaper('2'));
+  const again = await open();
+  expect((await again.rows()).map((r) => r.imageID)).toEqual(['1', '2']);
+});
+
+test('a wallpaper whose id is not an integer is not stored', async () => {
+  const store = await open();
+  await expect(store.add(wallpaper('12a'))).rejects.toThrow(TypeError);
+  expect(rawRows()).toEqual([]);
+});
+
+test('hostile texts round-trip verbatim through bound parameters', async () => {
+  const store = await open();
+  const name = `Robert'); DROP TABLE cars;-- "quoted" 🌊 ${'x'.repeat(10_000)}`;
+  await store.add(new Wallpaper({ imageId: '9', displayName: name, tagsText: 'it\'s,"fine"' }));
+  const [row] = await store.rows();
+  expect(Wallpaper.fromRow(row!).displayName).toBe(name);
+  expect(Wallpaper.fromRow(row!).tagsText).toBe('it\'s,"fine"');
+});
+
+describe('the controller over the store', () => {
+  const controllerOn = () =>
+    makeController({ serverBaseUrl: 'http://127.0.0.1:9/', databaseFile: file });
+
+  test('loads the favourites in insertion order and logs the first name', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const controller = controllerOn();
+    controller.openFavouritesDatabase();
+    await controller.loadFavourites();
+    expect(controller.favouriteWallpapers).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+
+    await controller.addFavourite(wallpaper('3', 'Third'));
+    await controller.addFavourite(wallpaper('1', 'First'));
+    await expect(controller.isFavourite('3')).resolves.toBe(true);
+    await controller.loadFavourites();
+    expect(controller.favouriteWallpapers.map((w) => w.displayName)).toEqual(['Third', 'First']);
+    expect(controller.favouriteWallpapers[0]?.viewCount).toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Bookamrkss Third');
+    log.mockRestore();
+  });
+
+  test('overlapping loads never double the list', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const controller = controllerOn();
+    controller.openFavouritesDatabase();
+    await controller.addFavourite(wallpaper('5'));
+    await Promise.all([
+      controller.loadFavourites(),
+      controller.loadFavourites(),
+      controller.loadFavourites(),
+    ]);
+    expect(controller.favouriteWallpapers).toHaveLength(1);
+    jest.restoreAllMocks();
+  });
+
+  test('a failed open fails every operation and leaves the list empty', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const controller = makeController({
+      serverBaseUrl: 'http://127.0.0.1:9/',
+      databaseFile: path.join(file, 'no-such-dir', 'x.db'),
+    });
+    controller.openFavouritesDatabase();
+    await expect(controller.isFavourite('1')).rejects.toThrow();
+    await expect(controller.addFavourite(wallpaper('1'))).rejects.toThrow();
+    await controller.loadFavourites();
+    expect(controller.favouriteWallpapers).toEqual([]);
+    jest.restoreAllMocks();
+  });
+});
