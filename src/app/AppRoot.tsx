@@ -1,39 +1,40 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { feedKinds } from '../data/FeedKind';
+import { statusBar } from '../platform/statusBar/statusBar';
+import { NoticeBarView } from '../ui/notice/NoticeBarView';
 import { getAppController } from './appControllerRegistry';
+import { RootNavigator } from './RootNavigator';
+import { appStatusBarStyle } from './runStartup';
+import { themeFor } from './theme/AppTheme';
+import { fontFiles } from './theme/fonts';
+import { ThemeContext } from './theme/ThemeContext';
 
-/** The root view. For now it shows how much of each feed has arrived. */
+/** The root: the theme chosen by `darkMode`, the navigator and the notice bar. */
 export const AppRoot = observer(function AppRoot() {
-  const controller = getAppController();
-  return (
-    <View style={[styles.page, controller.darkMode && styles.dark]}>
-      <Text style={[styles.title, controller.darkMode && styles.darkText]}>Zelvora Wallpapers</Text>
-      {feedKinds.map((kind) => {
-        const paging = controller.feedPaging[kind];
-        const state = paging.loading ? 'loading' : paging.failed ? 'failed' : 'ready';
-        return (
-          <Text
-            key={kind}
-            testID={`feed-count-${kind}`}
-            style={[styles.row, controller.darkMode && styles.darkText]}
-          >
-            {`${kind}: ${controller.feedList(kind).length} (${state})`}
-          </Text>
-        );
-      })}
-      <Text testID="category-count" style={[styles.row, controller.darkMode && styles.darkText]}>
-        {`categories: ${controller.categories.length}`}
-      </Text>
-    </View>
-  );
-});
+  const theme = themeFor(getAppController().darkMode);
+  // Fonts load while the splash shows; text falls back to the system face until then.
+  const [, fontError] = useFonts(fontFiles);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, backgroundColor: '#FAFAFA', justifyContent: 'center' },
-  dark: { backgroundColor: '#303030' },
-  title: { fontSize: 26, fontWeight: '600', marginBottom: 16 },
-  row: { fontSize: 16, marginVertical: 4 },
-  darkText: { color: '#FFFFFF' },
+  useEffect(() => {
+    statusBar.apply(appStatusBarStyle);
+  }, []);
+
+  useEffect(() => {
+    if (fontError) console.warn('Fonts failed to load: ' + String(fontError));
+  }, [fontError]);
+
+  return (
+    <SafeAreaProvider>
+      <ThemeContext.Provider value={theme}>
+        <NavigationContainer theme={theme.navigation}>
+          <RootNavigator />
+        </NavigationContainer>
+        <NoticeBarView />
+      </ThemeContext.Provider>
+    </SafeAreaProvider>
+  );
 });

@@ -36,7 +36,7 @@ export class FavouritesStore {
     await this.db.run(
       'INSERT OR REPLACE INTO cars (imageID, url, categoryName, imageName, imageTags, imageResolution, imageSize) VALUES (?, ?, ?, ?, ?, ?, ?)',
       [
-        row.imageID,
+        integerText(row.imageID),
         row.url,
         row.categoryName,
         row.imageName,
@@ -49,7 +49,7 @@ export class FavouritesStore {
 
   /** The integer is compared with the stored text, so 42 matches the row stored for "0042". */
   async remove(imageId: number): Promise<void> {
-    await this.db.run('DELETE FROM cars WHERE imageID = ?', [imageId]);
+    await this.db.run('DELETE FROM cars WHERE imageID = ?', [integerText(imageId)]);
   }
 
   /** Compares text with text: "0042" does not match a row stored as "42". */
@@ -62,4 +62,13 @@ export class FavouritesStore {
   async rows(): Promise<Record<string, unknown>[]> {
     return this.db.all('SELECT * FROM cars ORDER BY id', []);
   }
+}
+
+/**
+ * An integer as the TEXT column stores it. Bound as text because SQLite drivers
+ * may bind a JavaScript number as a REAL, which the column would keep as "42.0".
+ */
+function integerText(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new TypeError(`${value} is not an integer image id`);
+  return String(value);
 }

@@ -1,0 +1,25 @@
+import type { AdsService, LoadedBanner } from '../platform/ads/types';
+
+/**
+ * Asks for the anchored adaptive banner for a width. The shell keeps the loaded
+ * banner but does not place it; only the audience-network banner is shown.
+ */
+export async function requestAnchoredBanner(
+  ads: AdsService,
+  unitId: string,
+  width: number,
+): Promise<LoadedBanner | null> {
+  const size = await ads.anchoredBannerSize(Math.trunc(width));
+  if (!size) {
+    console.log('Unable to get height of anchored banner.');
+    return null;
+  }
+  try {
+    const banner = await ads.loadAnchoredBanner(unitId, size);
+    console.log(`AnchoredAdaptiveBanner loaded: ${banner.responseInfo}`);
+    return banner;
+  } catch (error) {
+    console.log('Anchored adaptive banner failedToLoad: ' + String(error));
+    return null;
+  }
+}

@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { FavouritesTab } from '../screens/browse/FavouritesTab';
+import { FeedScreen } from '../screens/browse/FeedScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { HomeShell } from '../screens/shell/HomeShell';
+import type { RootStackParamList, RouteProps } from './routes';
+import { SplashScreen } from './SplashScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const StandaloneFeed = ({ route }: RouteProps<'Feed'>) => (
+  <FeedScreen kind={route.params.kind} standalone />
+);
+const StandaloneFavourites = () => <FavouritesTab standalone />;
+
+/** The splash, then the shell at the bottom of the stack and every pushed screen above it. */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Splash" component={SplashScreen} />
+      <Stack.Screen
+        name="Home"
+        component={HomeShell}
+        options={{ animation: 'slide_from_bottom', animationDuration: 200 }}
+      />
+      <Stack.Screen name="Feed" component={StandaloneFeed} />
+      <Stack.Screen name="Favourites" component={StandaloneFavourites} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
+    </Stack.Navigator>
+  );
+}

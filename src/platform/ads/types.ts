@@ -1,0 +1,17 @@
+export type BannerSize = { width: number; height: number };
+
+export type LoadedBanner = {
+  /** What the ad network reports about the served ad, for the log. */
+  responseInfo: string;
+  dispose(): void;
+};
+
+/** The ad networks as the shell and the screens use them. */
+export interface AdsService {
+  /** False where no ad network runs (the web build). */
+  readonly available: boolean;
+  /** The anchored adaptive banner size for a width, or null when the network has none. */
+  anchoredBannerSize(width: number): Promise<BannerSize | null>;
+  /** Loads a banner of that size for an ad unit; rejects when it fails to load. */
+  loadAnchoredBanner(unitId: string, size: BannerSize): Promise<LoadedBanner>;
+}

@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../../app/theme/fonts';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const shellTabs: readonly { label: string; icon: IconName }[] = [
+  { label: 'Home', icon: 'home' },
+  { label: 'Discover', icon: 'compass' },
+  { label: 'Favorite', icon: 'heart' },
+  { label: 'Settings', icon: 'settings' },
+];
+
+const barColor = '#313552';
+const markColor = '#891652';
+
+/** The floating bar; the selected item sits in a round mark. */
+export function BottomBar({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <View accessibilityRole="tablist" style={styles.bar}>
+      {shellTabs.map((tab, index) => {
+        const active = index === selected;
+        return (
+          <Pressable
+            key={tab.label}
+            testID={`tab-${tab.label}`}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(index)}
+            style={styles.item}
+          >
+            <View style={[styles.mark, active && styles.markActive]}>
+              <Ionicons
+                name={tab.icon}
+                size={active ? 24 : 28}
+                color={active ? '#FFFFFF' : 'rgba(255, 255, 255, 0.72)'}
+              />
+            </View>
+            <Text style={[styles.label, active && styles.labelActive]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    marginHorizontal: 14,
+    marginBottom: 10,
+    paddingVertical: 6,
+    borderRadius: 26,
+    backgroundColor: barColor,
+    boxShadow: '0px 6px 18px rgba(49, 53, 82, 0.35)',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  mark: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  markActive: {
+    backgroundColor: markColor,
+    // The outer ring: the mark's colour at 30 %, 4 around it.
+    boxShadow: `0px 0px 0px 4px rgba(137, 22, 82, 0.3)`,
+  },
+  label: {
+    marginTop: 4,
+    fontFamily: fonts.robotoMedium,
+    fontSize: 11,
+    color: 'rgba(255, 255, 255, 0.72)',
+  },
+  labelActive: { color: '#FFFFFF' },
+});

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BannerSlot } from '../../ads/BannerSlot';
+import { requestAnchoredBanner } from '../../ads/requestAnchoredBanner';
+import { buildSettings } from '../../app/buildSettings';
+import { useAppTheme } from '../../app/theme/ThemeContext';
+import { adsService } from '../../platform/ads/adsService';
+import type { LoadedBanner } from '../../platform/ads/types';
+import { DiscoverTab } from '../browse/DiscoverTab';
+import { FavouritesTab } from '../browse/FavouritesTab';
+import { FeedScreen } from '../browse/FeedScreen';
+import { BottomBar } from './BottomBar';
+import { MenuTab } from './MenuTab';
+
+const pages: { key: string; render: () => ReactElement }[] = [
+  { key: 'home', render: () => <FeedScreen kind="newest" standalone={false} /> },
+  { key: 'discover', render: () => <DiscoverTab /> },
+  { key: 'favourites', render: () => <FavouritesTab /> },
+  { key: 'menu', render: () => <MenuTab /> },
+];
+
+/** The four pages side by side, the banner slot and the floating bar. */
+export function HomeShell() {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState(0);
+  const [pageHeight, setPageHeight] = useState(0);
+  const [, setAnchoredBanner] = useState<LoadedBanner | null>(null);
+  const pager = useRef<FlatList<(typeof pages)[number]>>(null);
+  const selectedRef = useRef(0);
+
+  useEffect(() => {
+    console.log('No UpdateAvailability');
+  }, []);
+
+  // Asked again whenever the width changes (rotation, a resized window).
+  useEffect(() => {
+    let current = true;
+    void requestAnchoredBanner(adsService, buildSettings.admobBannerUnitId, width).then(
+      (banner) => {
+        if (current) setAnchoredBanner(banner);
+        else banner?.dispose();
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [width]);
+
+  const jumpTo = useCallback(
+    (index: number) => {
+      selectedRef.current = index;
+      setSelected(index);
+      pager.current?.scrollToOffset({ offset: index * width, animated: false });
+    },
+    [width],
+  );
+
+  // Keep the selected page in place when the width changes.
+  useEffect(() => {
+    pager.current?.scrollToOffset({ offset: selectedRef.current * width, animated: false });
+  }, [width]);
+
+  // A swipe that passes the middle of the next page selects it.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    if (page !== selectedRef.current && page >= 0 && page < pages.length) {
+      selectedRef.current = page;
+      setSelected(page);
+    }
+  };
+
+  return (
+    <View testID="home-shell" style={styles.backdrop}>
+      <SafeAreaView
+        edges={['top', 'left', 'right']}
+        style={[styles.screen, { backgroundColor: theme.background }]}
+      >
+        <FlatList
+          ref={pager}
+          data={pages}
+          keyExtractor={(page) => page.key}
+          renderItem={({ item }) => (
+            <View style={{ width, height: pageHeight }}>{item.render()}</View>
+          )}
+          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          initialNumToRender={pages.length}
+          windowSize={pages.length * 2 + 1}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          style={styles.pager}
+        />
+        <View pointerEvents="box-none" style={styles.overlay}>
+          <BannerSlot testID="shell-banner-slot" />
+          <BottomBar selected={selected} onSelect={jumpTo} />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#FAFAFA' },
+  screen: { flex: 1 },
+  pager: { flex: 1, marginBottom: 50 },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,104 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Fragment } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { fonts } from '../../app/theme/fonts';
+import { useAppTheme } from '../../app/theme/ThemeContext';
+import { menuEntries, type MenuEntry } from './menuEntries';
+
+/** The shell's last page: a picture header and the six ways into the app. */
+export function MenuTab() {
+  const theme = useAppTheme();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const open = ({ opens }: MenuEntry) => {
+    if (opens.route === 'Feed')
+      navigation.navigate({ name: 'Feed', params: opens.params, merge: false });
+    else navigation.navigate(opens.route);
+  };
+  return (
+    <ScrollView
+      testID="menu-tab"
+      style={{ backgroundColor: theme.background }}
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.header}>
+        <ImageBackground
+          source={require('../../../assets/about.jpeg')}
+          resizeMode="cover"
+          style={styles.headerImage}
+        >
+          <View style={styles.tint} />
+          <Text accessibilityRole="header" style={styles.title}>
+            Zelvora Wallpapers
+          </Text>
+        </ImageBackground>
+      </View>
+      <View style={styles.card}>
+        {menuEntries.map((entry, index) => (
+          <Fragment key={entry.title}>
+            {index > 0 && <View style={styles.divider} />}
+            <Pressable
+              testID={`menu-entry-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={entry.title}
+              onPress={() => open(entry)}
+              android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <View style={styles.iconBox}>
+                <Image
+                  source={entry.icon}
+                  resizeMode="cover"
+                  style={{ width: entry.iconSize, height: entry.iconSize }}
+                />
+              </View>
+              <Text style={styles.entryTitle}>{entry.title}</Text>
+            </Pressable>
+          </Fragment>
+        ))}
+      </View>
+      <View style={[styles.divider, styles.outerDivider]} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 100 },
+  header: {
+    marginTop: 10,
+    marginHorizontal: 10,
+    height: 200,
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  headerImage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tint: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    mixBlendMode: 'soft-light',
+  },
+  title: { fontFamily: fonts.poppinsExtraBold, fontSize: 30, color: '#FFFFFF' },
+  card: {
+    marginTop: 30,
+    marginHorizontal: 10,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 3px 8px rgba(164, 164, 164, 0.2)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  iconBox: { width: 40, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
+  entryTitle: { fontFamily: fonts.poppinsBold, fontSize: 20, color: '#313552', flexShrink: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  outerDivider: { marginTop: 0 },
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts } from '../app/theme/fonts';
+import { useAppTheme } from '../app/theme/ThemeContext';
+import { RoundBackButton } from './RoundBackButton';
+
+/** The pushed screens' app bar: the round back button and a large title. */
+export function AppBar({
+  title,
+  onBack,
+  trailing,
+}: {
+  title: string;
+  onBack: () => void;
+  trailing?: ReactNode;
+}) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 8, backgroundColor: theme.background }]}>
+      <RoundBackButton onPress={onBack} />
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 },
+  title: {
+    flex: 1,
+    marginLeft: 12,
+    fontFamily: fonts.openSansBold,
+    fontSize: 32,
+    color: '#313552',
+  },
+});

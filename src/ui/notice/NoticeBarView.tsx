@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts } from '../../app/theme/fonts';
+import { noticeBar } from './noticeBar';
+
+/** Shows the current notice over every screen: white, an icon 40 wide, two lines of text. */
+export const NoticeBarView = observer(function NoticeBarView() {
+  const notice = noticeBar.current;
+  const insets = useSafeAreaInsets();
+  const appear = useState(() => new Animated.Value(0))[0];
+
+  useEffect(() => {
+    if (!notice) return;
+    appear.setValue(0);
+    Animated.timing(appear, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [notice, appear]);
+
+  if (!notice) return null;
+  const top = notice.position === 'top';
+  const shift = appear.interpolate({ inputRange: [0, 1], outputRange: [top ? -24 : 24, 0] });
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        StyleSheet.absoluteFill,
+        { justifyContent: top ? 'flex-start' : 'flex-end' },
+        top ? { paddingTop: insets.top + 8 } : { paddingBottom: insets.bottom + 8 },
+      ]}
+    >
+      <Animated.View style={{ opacity: appear, transform: [{ translateY: shift }] }}>
+        <Pressable
+          testID="notice-bar"
+          accessibilityRole="alert"
+          accessibilityLabel={`${notice.title}. ${notice.message}`}
+          onPress={() => noticeBar.dismiss(notice.id)}
+          style={styles.bar}
+        >
+          <Image source={notice.icon} style={styles.icon} resizeMode="contain" />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{notice.title}</Text>
+            <Text style={styles.message}>{notice.message}</Text>
+          </View>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    marginHorizontal: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.16)',
+  },
+  icon: { width: 40, height: 40, marginRight: 12 },
+  texts: { flex: 1 },
+  title: { fontFamily: fonts.euclid, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
+  message: { fontFamily: fonts.euclid, fontSize: 14, color: '#000000', marginTop: 2 },
+});
