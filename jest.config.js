@@ -1,3 +1,5 @@
+// Two projects: app code under React Native's preset, and the Node-side tests
+// (data layer over real HTTP and SQLite), which need Node's own fetch.
 const allowed = [
   'react-native',
   '@react-native',
@@ -15,9 +17,20 @@ const allowed = [
 ];
 
 module.exports = {
-  preset: 'jest-expo/android',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
-  transformIgnorePatterns: [`node_modules/(?!((jest-)?(${allowed.join('|')}))/)`],
   testTimeout: 30000,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/ui/**/*.test.ts?(x)'],
+      transformIgnorePatterns: [`node_modules/(?!((jest-)?(${allowed.join('|')}))/)`],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/data/**/*.test.ts', '<rootDir>/test/app/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
 };

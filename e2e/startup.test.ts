@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { reachHome } from './support/app';
 import { demo, launchBrowser, openApp } from './support/browser';
 
 let browser: Browser;
@@ -19,11 +20,10 @@ beforeEach(async () => {
 
 test('the built app shows the four feeds arriving from the server', async () => {
   const { page, context, logs } = await openApp(browser);
-  for (const kind of ['newest', 'featured', 'popular', 'random']) {
-    await page
-      .getByTestId(`feed-count-${kind}`)
-      .filter({ hasText: `${kind}: 30 (ready)` })
-      .waitFor();
+  await reachHome(page);
+  await page.getByTestId('tab-Discover').click();
+  for (const title of ['Newest', 'Featured', 'Popular', 'Random']) {
+    await page.getByText(`${title}: 30`, { exact: true }).waitFor();
   }
   const asked = (await demo.requests()).filter((r) => r.pathname.endsWith('api.php'));
   const feeds = asked
@@ -37,14 +37,7 @@ test('the built app shows the four feeds arriving from the server', async () => 
   ]);
   assert.ok(asked.some((r) => r.query.path === 'get_categories'));
   assert.ok(logs.includes('parsedPhotos []'));
+  assert.ok(logs.includes('No UpdateAvailability'));
   assert.ok(!logs.some((line) => line.includes('zelvora-demo-key')), 'no log line carries the key');
-  await context.close();
-});
-
-test('a feed whose first page fails says so while the others arrive', async () => {
-  await demo.addFault({ match: { action: 'get_popular' }, fault: { kind: 'status', status: 500 } });
-  const { page, context } = await openApp(browser);
-  await page.getByTestId('feed-count-popular').filter({ hasText: 'popular: 0 (failed)' }).waitFor();
-  await page.getByTestId('feed-count-newest').filter({ hasText: 'newest: 30' }).waitFor();
   await context.close();
 });

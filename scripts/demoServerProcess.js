@@ -1,5 +1,7 @@
 // Runs the demo server as a child process and resolves once it listens.
 const { spawn } = require('node:child_process');
+const { mkdtempSync, rmSync } = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -12,7 +14,14 @@ const root = path.resolve(__dirname, '..');
 function startDemoServerProcess(options = {}) {
   const env = { ...process.env, PORT: String(options.port ?? 0) };
   if (options.faults) env.FAULTS = '1';
-  if (options.freshDb) env.FRESH_DB = '1';
+  // A fresh database of its own, so servers running side by side never share counters.
+  let scratch;
+  if (options.freshDb) {
+    env.FRESH_DB = '1';
+    scratch = mkdtempSync(path.join(os.tmpdir(), 'zelvora-demo-'));
+    env.DB_FILE = path.join(scratch, 'catalogue.db');
+  }
+  const cleanUp = () => scratch && rmSync(scratch, { recursive: true, force: true });
   if (options.hostile) env.HOSTILE = '1';
   if (options.catalogueSize) env.CATALOGUE_SIZE = String(options.catalogueSize);
   if (options.apiKey) env.API_KEY = options.apiKey;
@@ -46,8 +55,8 @@ function startDemoServerProcess(options = {}) {
           port: Number(match[2]),
           stop: () =>
             new Promise((done) => {
-              if (child.exitCode !== null) return done();
-              child.once('exit', () => done());
+              if (child.exitCode !== null) return done(cleanUp());
+              child.once('exit', () => done(cleanUp()));
               child.kill('SIGTERM');
             }),
         });
@@ -62,6 +71,7 @@ function startDemoServerProcess(options = {}) {
     });
     child.once('exit', (code) => {
       clearTimeout(timer);
+      if (!listening) cleanUp();
       reject(new Error(`The demo server exited (${code}) before listening:\n${output}`));
     });
   });

@@ -24,13 +24,30 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type AppPage = { page: Page; context: BrowserContext; logs: string[] };
 
+export type OpenOptions = {
+  /** Preference entries present before the app starts (AsyncStorage keeps them in localStorage). */
+  storage?: Record<string, string>;
+};
+
 /** A phone-sized page of the app with its console lines collected. */
-export async function openApp(browser: Browser, path = ''): Promise<AppPage> {
+export async function openApp(
+  browser: Browser,
+  path = '',
+  options: OpenOptions = {},
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 1,
     hasTouch: true,
   });
+  if (options.storage) {
+    // Seeded once, before the app's first start; reloads keep what the app wrote.
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      sessionStorage.setItem('e2e-seeded', '1');
+    }, options.storage);
+  }
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));

@@ -154,6 +154,6 @@ test('the viewer form of a feed page carries the key and the feed offset', async
   controller.loadMore('random', 'viewer');
   await idle('random');
   const last = (await server.current.requests()).at(-1)!;
-  expect(last.query).toMatchObject({ path: 'get_random', api: 'zelvora-demo-key', offset: '30' });
+  expect(last.query).toMatchObject({ path: 'get_random', api: '[valid]', offset: '30' });
   expect(controller.randomWallpapers).toHaveLength(60);
 });

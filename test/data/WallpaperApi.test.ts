@@ -88,7 +88,7 @@ test('hostile search terms reach the server as one value', async () => {
   const seen = (await server.current.requests()).map((r) => r.query.search);
   expect(seen).toEqual(terms.flatMap((term) => [term, term]));
   const first = (await server.current.requests())[0]!;
-  expect(first.query.api).toBe(testApiKey);
+  expect(first.query.api).toBe('[valid]'); // the server logs only that the key matched
   expect(first.query.offset).toBeUndefined();
 });
 

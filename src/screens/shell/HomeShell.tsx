@@ -1,3 +1,4 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -65,13 +66,18 @@ export function HomeShell() {
     [width],
   );
 
-  // Keep the selected page in place when the width changes.
-  useEffect(() => {
+  // Keep the selected page in place when the width changes, and when the shell
+  // shows again after a pushed screen (a hidden pager may lose its position).
+  const restorePage = useCallback(() => {
     pager.current?.scrollToOffset({ offset: selectedRef.current * width, animated: false });
   }, [width]);
+  useEffect(restorePage, [restorePage]);
+  useFocusEffect(restorePage);
+  const focused = useIsFocused();
 
   // A swipe that passes the middle of the next page selects it.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!focused) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
     if (page !== selectedRef.current && page >= 0 && page < pages.length) {
       selectedRef.current = page;
