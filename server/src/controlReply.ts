@@ -1,0 +1,38 @@
+import type { IncomingMessage } from 'node:http';
+import type { FaultSwitch } from './FaultSwitch';
+import { parseFaultRule } from './parseFaultRule';
+import { readJsonBody } from './readJsonBody';
+import type { RequestLog } from './RequestLog';
+import { jsonReply, notFound, type Reply } from './Reply';
+
+/** The test-only control routes under "/__": faults and the request log. */
+export async function controlReply(
+  req: IncomingMessage,
+  pathname: string,
+  faults: FaultSwitch,
+  log: RequestLog,
+): Promise<Reply> {
+  const method = req.method ?? 'GET';
+  if (pathname === '/__faults') {
+    if (method === 'POST') {
+      try {
+        return jsonReply(200, { id: faults.add(parseFaultRule(await readJsonBody(req))) });
+      } catch (error) {
+        return jsonReply(400, { error: (error as Error).message });
+      }
+    }
+    if (method === 'GET') return jsonReply(200, faults.list());
+    if (method === 'DELETE') return jsonReply(200, { cleared: faults.clear() });
+    return jsonReply(405, { error: 'method not allowed' });
+  }
+  const one = /^\/__faults\/([0-9]{1,9})$/.exec(pathname);
+  if (one && method === 'DELETE') {
+    return faults.remove(Number(one[1])) ? jsonReply(200, { removed: Number(one[1]) }) : notFound();
+  }
+  if (pathname === '/__requests') {
+    if (method === 'GET') return jsonReply(200, log.list());
+    if (method === 'DELETE') return jsonReply(200, { cleared: log.clear() });
+    return jsonReply(405, { error: 'method not allowed' });
+  }
+  return notFound();
+}
