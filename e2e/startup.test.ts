@@ -22,8 +22,8 @@ test('the built app shows the four feeds arriving from the server', async () => 
   const { page, context, logs } = await openApp(browser);
   await reachHome(page);
   await page.getByTestId('tab-Discover').click();
-  for (const title of ['Newest', 'Featured', 'Popular', 'Random']) {
-    await page.getByText(`${title}: 30`, { exact: true }).waitFor();
+  for (const kind of ['newest', 'featured', 'popular', 'random']) {
+    await page.getByTestId(`discover-cell-${kind}-9`).waitFor();
   }
   const asked = (await demo.requests()).filter((r) => r.pathname.endsWith('api.php'));
   const feeds = asked

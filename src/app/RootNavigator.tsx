@@ -4,6 +4,7 @@ import { FavouritesTab } from '../screens/browse/FavouritesTab';
 import { FeedScreen } from '../screens/browse/FeedScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { HomeShell } from '../screens/shell/HomeShell';
+import { ViewerPlaceholderScreen } from '../screens/viewer/ViewerPlaceholderScreen';
 import type { RootStackParamList, RouteProps } from './routes';
 import { SplashScreen } from './SplashScreen';
 
@@ -27,6 +28,7 @@ export function RootNavigator() {
       <Stack.Screen name="Feed" component={StandaloneFeed} />
       <Stack.Screen name="Favourites" component={StandaloneFavourites} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
+      <Stack.Screen name="Viewer" component={ViewerPlaceholderScreen} />
     </Stack.Navigator>
   );
 }

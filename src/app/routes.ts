@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { FeedKind } from '../data/FeedKind';
+import type { ListSource } from '../data/ListSource';
 
 /** Every route of the app. Params stay serialisable: lists are named, never passed. */
 export type RootStackParamList = {
@@ -9,6 +10,7 @@ export type RootStackParamList = {
   Feed: { kind: FeedKind };
   Favourites: undefined;
   Settings: undefined;
+  Viewer: { source: ListSource; index: number };
 };
 
 export type RouteProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,26 +1,89 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { getAppController } from '../../app/appControllerRegistry';
+import type { RootStackParamList } from '../../app/routes';
+import { fonts } from '../../app/theme/fonts';
 import { useAppTheme } from '../../app/theme/ThemeContext';
-import { feedKinds } from '../../data/FeedKind';
-import { feedTitles } from './feedTitles';
+import type { FeedKind } from '../../data/FeedKind';
+import { DiscoverStrip } from './DiscoverStrip';
 
-/** The four feeds at a glance. */
+const sections: { kind: FeedKind; title: string; icon: ImageSourcePropType }[] = [
+  { kind: 'newest', title: 'Newest', icon: require('../../../assets/newest.png') },
+  { kind: 'featured', title: 'Featured', icon: require('../../../assets/star.png') },
+  { kind: 'popular', title: 'Popular', icon: require('../../../assets/popluar.png') },
+  { kind: 'random', title: 'Random Pick', icon: require('../../../assets/photos.png') },
+];
+
+/** A look at all four feeds: a header and a strip of the first ten thumbnails each. */
 export const DiscoverTab = observer(function DiscoverTab() {
   const controller = getAppController();
   const theme = useAppTheme();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const openFeed = (kind: FeedKind) =>
+    navigation.navigate({ name: 'Feed', params: { kind }, merge: false });
   return (
-    <View testID="discover-tab" style={[styles.page, { backgroundColor: theme.background }]}>
-      {feedKinds.map((kind) => (
-        <Text key={kind} testID={`discover-count-${kind}`} style={theme.text[4]}>
-          {`${feedTitles[kind]}: ${controller.feedList(kind).length}`}
-        </Text>
+    <ScrollView
+      testID="discover-tab"
+      style={{ backgroundColor: theme.background }}
+      contentContainerStyle={styles.content}
+    >
+      {sections.map(({ kind, title, icon }) => (
+        <View key={kind} testID={`discover-section-${kind}`}>
+          <View style={styles.header}>
+            <View style={styles.headerStart}>
+              <Image source={icon} style={styles.icon} resizeMode="contain" />
+              <Text accessibilityRole="header" style={[styles.title, { color: theme.textColor }]}>
+                {title}
+              </Text>
+            </View>
+            <Pressable
+              testID={`see-all-${kind}`}
+              accessibilityRole="button"
+              accessibilityLabel={`See All ${title}`}
+              onPress={() => openFeed(kind)}
+              hitSlop={8}
+            >
+              <Text style={styles.seeAll}>See All</Text>
+            </Pressable>
+          </View>
+          <DiscoverStrip
+            kind={kind}
+            // Watching the list here puts a feed on screen as soon as it arrives.
+            wallpapers={controller.feedList(kind).slice(0, 10)}
+            thumbUrl={(fileName) => controller.api.thumbUrl(fileName)}
+            onOpen={(index) =>
+              navigation.navigate('Viewer', { source: { type: 'feed', kind }, index })
+            }
+            onSeeMore={() => openFeed(kind)}
+          />
+        </View>
       ))}
-    </View>
+    </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  content: { paddingBottom: 120 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 18,
+    paddingBottom: 10,
+  },
+  headerStart: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 30, height: 30, marginRight: 10 },
+  title: { fontFamily: fonts.poppinsBold, fontSize: 19 },
+  seeAll: { fontFamily: fonts.barlowBold, fontSize: 16, color: '#8E8E93' },
 });

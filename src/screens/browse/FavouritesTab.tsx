@@ -1,26 +1,89 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/BannerSlot';
+import { getAppController } from '../../app/appControllerRegistry';
+import type { RootStackParamList } from '../../app/routes';
+import { fonts } from '../../app/theme/fonts';
 import { useAppTheme } from '../../app/theme/ThemeContext';
 import { AppBar } from '../../ui/AppBar';
+import { LottieAnimation } from '../../ui/LottieAnimation';
+import { FavouriteTile } from './FavouriteTile';
 
-/** The favourites view, as the shell's third page or as a screen of its own. */
-export function FavouritesTab({ standalone = false }: { standalone?: boolean }) {
+const emptyAnimation = require('../../../assets/no-wallpaper.json');
+
+const geometry = {
+  three: { columns: 3, gap: 18, margin: 18 },
+  two: { columns: 2, gap: 15, margin: 25 },
+} as const;
+
+/** The favourites, read afresh from the database each time the view is created. */
+export const FavouritesTab = observer(function FavouritesTab({
+  standalone = false,
+}: {
+  standalone?: boolean;
+}) {
+  const controller = getAppController();
   const theme = useAppTheme();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+
+  useEffect(() => {
+    void controller.loadFavourites();
+  }, [controller]);
+
+  const list = controller.favouriteWallpapers;
+  const { columns, gap, margin } = controller.threeColumnGrid ? geometry.three : geometry.two;
   return (
-    <View testID="favourites-tab" style={[styles.page, { backgroundColor: theme.background }]}>
+    <SafeAreaView
+      edges={standalone ? ['bottom'] : []}
+      testID="favourites-tab"
+      style={[styles.page, { backgroundColor: theme.background }]}
+    >
       {standalone && <AppBar title="Favourites" onBack={() => navigation.goBack()} />}
-      <View style={styles.body}>
-        <Text style={theme.text[5]}>Favourites</Text>
-      </View>
+      {list.length === 0 ? (
+        <View testID="favourites-empty" style={styles.empty}>
+          <LottieAnimation source={emptyAnimation} style={styles.animation} />
+          <Text style={styles.emptyText}>No Favourite Photos Yet</Text>
+        </View>
+      ) : (
+        <FlashList
+          testID="favourites-grid"
+          key={columns}
+          data={list.slice()}
+          numColumns={columns}
+          keyExtractor={(wallpaper, index) => `${wallpaper.imageId}:${index}`}
+          contentContainerStyle={{
+            paddingHorizontal: margin - gap / 2,
+            paddingTop: margin - gap / 2,
+            paddingBottom: 100,
+          }}
+          renderItem={({ item, index }) => (
+            <View style={{ padding: gap / 2 }}>
+              <FavouriteTile
+                testID={`favourite-${index}`}
+                wallpaper={item}
+                thumbUrl={controller.api.thumbUrl(item.fileName)}
+                fullUrl={controller.api.fullUrl(item.fileName)}
+                onPress={() =>
+                  navigation.navigate('Viewer', { source: { type: 'favourites' }, index })
+                }
+              />
+            </View>
+          )}
+        />
+      )}
       <BannerSlot />
-    </View>
+    </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
+  animation: { width: 300, height: 300 },
+  emptyText: { fontFamily: fonts.poppinsBold, fontSize: 20, color: '#313552' },
 });

@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
-  FlatList,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -36,7 +36,7 @@ export function HomeShell() {
   const [selected, setSelected] = useState(0);
   const [pageHeight, setPageHeight] = useState(0);
   const [, setAnchoredBanner] = useState<LoadedBanner | null>(null);
-  const pager = useRef<FlatList<(typeof pages)[number]>>(null);
+  const pager = useRef<ScrollView>(null);
   const selectedRef = useRef(0);
 
   useEffect(() => {
@@ -61,7 +61,7 @@ export function HomeShell() {
     (index: number) => {
       selectedRef.current = index;
       setSelected(index);
-      pager.current?.scrollToOffset({ offset: index * width, animated: false });
+      pager.current?.scrollTo({ x: index * width, animated: false });
     },
     [width],
   );
@@ -69,7 +69,7 @@ export function HomeShell() {
   // Keep the selected page in place when the width changes, and when the shell
   // shows again after a pushed screen (a hidden pager may lose its position).
   const restorePage = useCallback(() => {
-    pager.current?.scrollToOffset({ offset: selectedRef.current * width, animated: false });
+    pager.current?.scrollTo({ x: selectedRef.current * width, animated: false });
   }, [width]);
   useEffect(restorePage, [restorePage]);
   useFocusEffect(restorePage);
@@ -91,25 +91,23 @@ export function HomeShell() {
         edges={['top', 'left', 'right']}
         style={[styles.screen, { backgroundColor: theme.background }]}
       >
-        <FlatList
+        <ScrollView
           ref={pager}
-          data={pages}
-          keyExtractor={(page) => page.key}
-          renderItem={({ item }) => (
-            <View style={{ width, height: pageHeight }}>{item.render()}</View>
-          )}
-          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
           horizontal
           pagingEnabled
           bounces={false}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          initialNumToRender={pages.length}
-          windowSize={pages.length * 2 + 1}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
           style={styles.pager}
-        />
+        >
+          {pages.map((page) => (
+            <View key={page.key} style={{ width, height: pageHeight }}>
+              {page.render()}
+            </View>
+          ))}
+        </ScrollView>
         <View pointerEvents="box-none" style={styles.overlay}>
           <BannerSlot testID="shell-banner-slot" />
           <BottomBar selected={selected} onSelect={jumpTo} />

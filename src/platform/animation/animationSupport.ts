@@ -1,0 +1,3 @@
+import type { AnimationSupport } from './types';
+
+export const animationSupport = { useNativeDriver: true } satisfies AnimationSupport;

@@ -1,0 +1,4 @@
+export type AnimationSupport = {
+  /** Whether Animated may run on the native thread. */
+  useNativeDriver: boolean;
+};

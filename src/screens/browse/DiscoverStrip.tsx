@@ -1,0 +1,147 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../../app/theme/fonts';
+import { useAppTheme } from '../../app/theme/ThemeContext';
+import type { FeedKind } from '../../data/FeedKind';
+import type { Wallpaper } from '../../data/Wallpaper';
+import { ShimmerPlaceholder } from '../../ui/ShimmerPlaceholder';
+
+const stripHeight = 290;
+const cellWidth = stripHeight / 1.9;
+const cellGap = 18;
+const cellCount = 11;
+
+type StripCell =
+  { type: 'wallpaper'; index: number } | { type: 'placeholder'; index: number } | { type: 'more' };
+
+/** Exactly eleven cells: ten wallpapers (or placeholders) and "See More". */
+export function DiscoverStrip({
+  kind,
+  wallpapers,
+  thumbUrl,
+  onOpen,
+  onSeeMore,
+}: {
+  kind: FeedKind;
+  wallpapers: readonly Wallpaper[];
+  thumbUrl: (fileName: string | undefined) => string;
+  onOpen: (index: number) => void;
+  onSeeMore: () => void;
+}) {
+  const theme = useAppTheme();
+  const cells: StripCell[] = Array.from({ length: cellCount }, (_, index) =>
+    index === cellCount - 1
+      ? { type: 'more' }
+      : index < wallpapers.length
+        ? { type: 'wallpaper', index }
+        : { type: 'placeholder', index },
+  );
+  const box = { backgroundColor: theme.cardColor };
+  const renderCell = (item: StripCell) => {
+    if (item.type === 'more') {
+      return (
+        <Pressable
+          testID={`see-more-${kind}`}
+          accessibilityRole="button"
+          accessibilityLabel="See More"
+          onPress={onSeeMore}
+          style={[styles.cell, styles.more]}
+        >
+          <View style={styles.badge}>
+            <Ionicons name="arrow-forward" size={26} color="#313552" />
+          </View>
+          <Text style={[styles.moreText, { color: theme.textColor }]}>See More</Text>
+        </Pressable>
+      );
+    }
+    if (item.type === 'placeholder') {
+      return (
+        <View
+          testID="discover-placeholder"
+          style={[styles.cell, box, { boxShadow: `0px 2px 4px ${theme.shadowColor}` }]}
+        >
+          <View style={styles.clip}>
+            <ShimmerPlaceholder style={StyleSheet.absoluteFill} base={theme.cardColor} />
+          </View>
+        </View>
+      );
+    }
+    const wallpaper = wallpapers[item.index];
+    return (
+      <Pressable
+        testID={`discover-cell-${kind}-${item.index}`}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={wallpaper?.displayName ?? 'Wallpaper'}
+        onPress={() => onOpen(item.index)}
+        style={[styles.cell, box, { boxShadow: `0px 4px 10px ${theme.shadowColor}` }]}
+      >
+        <StripThumbnail
+          url={thumbUrl(wallpaper?.fileName)}
+          recyclingKey={`${kind}:${item.index}:${wallpaper?.imageId}`}
+        />
+      </Pressable>
+    );
+  };
+  return (
+    <ScrollView
+      testID={`discover-strip-${kind}`}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: stripHeight }}
+      contentContainerStyle={styles.strip}
+    >
+      {cells.map((item) => (
+        <View key={item.type === 'more' ? 'more' : `${item.type}${item.index}`} style={styles.slot}>
+          {renderCell(item)}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function StripThumbnail({ url, recyclingKey }: { url: string; recyclingKey: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <View style={styles.clip}>
+      {state === 'loading' && <ShimmerPlaceholder style={StyleSheet.absoluteFill} />}
+      {state === 'failed' ? (
+        <View style={styles.failed}>
+          <MaterialIcons name="broken-image" size={32} color="#9E9E9E" />
+        </View>
+      ) : (
+        <Image
+          source={url}
+          recyclingKey={recyclingKey}
+          contentFit="cover"
+          transition={300}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 16 - cellGap / 2, paddingVertical: 6 },
+  slot: { marginHorizontal: cellGap / 2 },
+  cell: { width: cellWidth, height: stripHeight - 12, borderRadius: 15 },
+  clip: { flex: 1, borderRadius: 15, overflow: 'hidden' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  more: { alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(158, 158, 158, 0.25)',
+    marginBottom: 10,
+  },
+  moreText: { fontFamily: fonts.poppinsSemiBold, fontSize: 15 },
+});

@@ -1,0 +1,78 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../app/theme/ThemeContext';
+import type { Wallpaper } from '../../data/Wallpaper';
+import { ShimmerPlaceholder } from '../../ui/ShimmerPlaceholder';
+
+const palette = [
+  '#1ABC9C',
+  '#2ECC71',
+  '#3498DB',
+  '#9B59B6',
+  '#34495E',
+  '#F1C40F',
+  '#E67E22',
+  '#E74C3C',
+  '#ECF0F1',
+  '#95A5A6',
+];
+
+const randomBacking = () => `${palette[Math.floor(Math.random() * palette.length)]}4D`;
+
+/** A favourite on a backing of a random palette colour at 30 %. */
+export function FavouriteTile({
+  wallpaper,
+  thumbUrl,
+  fullUrl,
+  onPress,
+  testID,
+}: {
+  wallpaper: Wallpaper;
+  thumbUrl: string;
+  fullUrl: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  // Each tile gets its own colour when it is created.
+  const [backing] = useState(randomBacking);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={wallpaper.displayName ?? 'Favourite wallpaper'}
+      onPress={onPress}
+      style={[
+        styles.tile,
+        { backgroundColor: theme.cardColor, boxShadow: `0px 3px 6px 2px ${theme.shadowColor}` },
+      ]}
+    >
+      <View style={[styles.backing, { backgroundColor: backing }]}>
+        {state === 'loading' && (
+          <ShimmerPlaceholder
+            style={StyleSheet.absoluteFill}
+            base="rgba(0, 0, 0, 0.12)"
+            highlight="rgba(255, 255, 255, 0.6)"
+          />
+        )}
+        <Image
+          source={state === 'failed' ? fullUrl : thumbUrl}
+          contentFit="cover"
+          transition={300}
+          recyclingKey={`${wallpaper.imageId}:${state === 'failed'}`}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState('loaded')}
+          onError={() => setState((now) => (now === 'failed' ? now : 'failed'))}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { aspectRatio: 0.6, borderRadius: 12 },
+  backing: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+});

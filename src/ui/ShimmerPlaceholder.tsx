@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { shimmerProgress } from './shimmerClock';
+
+/** A grey box with a highlight sweeping from the top-left towards the right edge. */
+export function ShimmerPlaceholder({
+  style,
+  base = '#F5F5F5',
+  highlight = 'rgba(225, 225, 225, 0.8)',
+}: {
+  style?: StyleProp<ViewStyle>;
+  base?: string;
+  highlight?: string;
+}) {
+  const [width, setWidth] = useState(0);
+  const progress = shimmerProgress();
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.5, 0] });
+  return (
+    <View
+      testID="shimmer"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[styles.box, { backgroundColor: base }, style]}
+    >
+      {width > 0 && (
+        <Animated.View
+          style={[
+            styles.band,
+            {
+              backgroundColor: highlight,
+              width: width * 0.6,
+              transform: [{ translateX }, { translateY }, { rotate: '20deg' }],
+            },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  band: { position: 'absolute', top: '-50%', bottom: '-50%', left: '20%', opacity: 0.9 },
+});
