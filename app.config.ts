@@ -51,6 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['onesignal-expo-plugin', { mode: env('ZELVORA_ONESIGNAL_MODE', 'development') }],
     'expo-sqlite',
+    // Saving to the gallery needs the photo permission only, never audio or video.
+    ['expo-media-library', { granularPermissions: ['photo'] }],
     'expo-font',
     'expo-asset',
     'expo-status-bar',

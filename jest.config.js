@@ -32,5 +32,12 @@ module.exports = {
       testMatch: ['<rootDir>/test/data/**/*.test.ts', '<rootDir>/test/app/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
+    {
+      // The web forms of the platform services, with small fakes of the browser.
+      displayName: 'platform',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/platform/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };

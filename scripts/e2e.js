@@ -1,6 +1,6 @@
 // The browser tests: build the web app for one demo server, serve it, run e2e/*.test.ts.
 const { spawnSync } = require('node:child_process');
-const { readdirSync } = require('node:fs');
+const { existsSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
 const { buildWeb } = require('./buildWeb');
@@ -29,10 +29,16 @@ async function main() {
     console.log(`${message} Skipping them (install chromium, or set CHROMIUM_PATH).`);
     return;
   }
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}/`;
   const outDir = path.join(root, 'dist-e2e');
-  if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ outDir, serverBaseUrl: url });
+  const portFile = path.join(outDir, 'e2e-port.txt');
+  // E2E_SKIP_BUILD=1 reuses the last build, which only works on the port baked into it.
+  const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(portFile);
+  const port = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+  const url = `http://127.0.0.1:${port}/`;
+  if (!reuse) {
+    buildWeb({ outDir, serverBaseUrl: url });
+    writeFileSync(portFile, String(port));
+  }
   const server = await startDemoServerProcess({
     port,
     faults: true,

@@ -5,8 +5,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 export const endThreshold = 1000;
 
 /**
- * Fires `onEnd` once when the scroll comes within 1,000 of the end (or past it,
- * in an overscroll), then stays quiet until `rearmKey` changes: the grid was
+ * Fires `onEnd` once when the scroll comes within 1,000 of the end (or reaches
+ * it, or goes past it in an overscroll), then stays quiet until `rearmKey` changes: the grid was
  * rebuilt with new items, new columns, or after a failed page.
  */
 export function useEndOfListListener(onEnd: () => void, rearmKey: unknown) {
@@ -20,9 +20,9 @@ export function useEndOfListListener(onEnd: () => void, rearmKey: unknown) {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const maxOffset = contentSize.height - layoutMeasurement.height;
       const offset = contentOffset.y;
-      const near = maxOffset > offset && maxOffset - offset <= endThreshold;
-      const overscroll = maxOffset > 0 && offset > maxOffset;
-      if ((near || overscroll) && !loading.current) {
+      // Landing right at the end counts too: the web reports no overscroll there.
+      const near = maxOffset > 0 && maxOffset - offset <= endThreshold;
+      if (near && !loading.current) {
         loading.current = true;
         onEnd();
       }

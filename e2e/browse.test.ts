@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { reachHome } from './support/app';
+import { demo, launchBrowser, openApp } from './support/browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await demo.clearFaults();
+  await demo.clearRequests();
+});
+
+const offsetsOf = async (action: string) =>
+  (await demo.requests())
+    .filter((r) => r.query.action === action || r.query.path === action)
+    .map((r) => r.query.offset);
+
+/** Wheels the grid under the pointer down until `done` holds. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>, step = 4000) {
+  await page.mouse.move(200, 420);
+  for (let i = 0; i < 60 && !(await done()); i++) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(150);
+  }
+  assert.ok(await done(), 'the scroll reached its goal');
+}
+
+async function openFromMenu(page: Page, title: string) {
+  await page.getByTestId('tab-Settings').click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
+test('each feed fills its own standalone screen', async () => {
+  const { page, context } = await openApp(browser);
+  await reachHome(page);
+  for (const [title, kind] of [
+    ['Newest Wallpapers', 'newest'],
+    ['Popular Wallpapers', 'popular'],
+    ['Featured Wallpapers', 'featured'],
+    ['Random Wallpapers', 'random'],
+  ] as const) {
+    await openFromMenu(page, title);
+    await page.getByTestId(`feed-screen-${kind}`).last().getByTestId(`cell-${kind}-0`).waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+  }
+  await context.close();
+});
+
+test('scrolling the home grid pages the newest feed alone: 30, then 60', async () => {
+  const { page, context, logs } = await openApp(browser);
+  await reachHome(page);
+  await page.getByTestId('cell-newest-0').waitFor();
+  // The ad slot stands between wallpapers: wallpapers 18 and 19 both keep their cells.
+  await page.mouse.move(200, 420);
+  await page.mouse.wheel(0, 2500);
+  for (const id of ['cell-newest-18', 'native-ad-0', 'cell-newest-19']) {
+    await page.getByTestId(id).waitFor({ state: 'attached' });
+  }
+  await scrollUntil(page, async () => (await offsetsOf('get_recent')).includes('60'));
+  assert.deepEqual(await offsetsOf('get_recent'), ['0', '30', '60']);
+  for (const other of ['get_featured', 'get_popular', 'get_random']) {
+    assert.deepEqual(await offsetsOf(other), ['0'], `${other} did not move`);
+  }
+  assert.ok(logs.includes('c.pageCount.value30') && logs.includes('c.pageCount.value60'));
+  await context.close();
+});
+
+test('fast back-and-forth scrolling at the end asks once per page', async () => {
+  await demo.addFault({
+    match: { action: 'get_recent', offset: '30' },
+    fault: { kind: 'delay', ms: 2500 },
+  });
+  const { page, context } = await openApp(browser);
+  await reachHome(page);
+  await page.getByTestId('cell-newest-0').waitFor();
+  await scrollUntil(page, async () => (await offsetsOf('get_recent')).includes('30'));
+  for (let i = 0; i < 12; i++) {
+    await page.mouse.wheel(0, i % 2 ? 900 : -900);
+    await page.waitForTimeout(60);
+  }
+  await page
+    .getByTestId('cell-newest-59')
+    .waitFor({ state: 'attached', timeout: 8000 })
+    .catch(() => {});
+  assert.deepEqual(await offsetsOf('get_recent'), ['0', '30']);
+  await context.close();
+});
+
+test('a failed page is asked for again on the next approach to the end', async () => {
+  await demo.addFault({
+    match: { action: 'get_recent', offset: '30' },
+    fault: { kind: 'status', status: 500 },
+    times: 1,
+  });
+  const { page, context } = await openApp(browser);
+  await reachHome(page);
+  await page.getByTestId('cell-newest-0').waitFor();
+  await scrollUntil(
+    page,
+    async () => (await offsetsOf('get_recent')).filter((o) => o === '30').length === 2,
+  );
+  await scrollUntil(page, async () => (await offsetsOf('get_recent')).includes('60'));
+  assert.deepEqual(await offsetsOf('get_recent'), ['0', '30', '30', '60']);
+  await context.close();
+});
+
+test('three columns when the preference is stored', async () => {
+  const { page, context } = await openApp(browser, '', { storage: { isThreeColumn: '1' } });
+  await reachHome(page);
+  const box = await page.getByTestId('cell-newest-0').boundingBox();
+  // 412 wide: three columns of about 117, two of about 183.
+  assert.ok(box && box.width > 100 && box.width < 130, `cell width ${box?.width}`);
+  await context.close();
+});
+
+test('discover shows ten thumbnails and "See More" per section; both links open the feed', async () => {
+  const { page, context } = await openApp(browser);
+  await reachHome(page);
+  await page.getByTestId('tab-Discover').click();
+  for (const kind of ['newest', 'featured', 'popular', 'random']) {
+    const strip = page.getByTestId(`discover-strip-${kind}`);
+    await strip.getByTestId(`discover-cell-${kind}-9`).waitFor({ state: 'attached' });
+    assert.equal(await strip.locator('[data-testid^="discover-cell-"]').count(), 10);
+    assert.equal(await strip.getByTestId(`see-more-${kind}`).count(), 1);
+  }
+  for (const link of ['see-all-popular', 'see-more-popular']) {
+    await page.getByTestId(link).scrollIntoViewIfNeeded();
+    await page.getByTestId(link).click();
+    await page
+      .getByTestId('feed-screen-popular')
+      .last()
+      .getByText('Popular', { exact: true })
+      .waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByTestId('discover-tab').waitFor();
+  }
+  await page.getByTestId('discover-cell-featured-9').click();
+  assert.equal(await page.getByTestId('viewer-source').last().textContent(), 'featured 9 of 30');
+  await context.close();
+});
+
+test('a feed whose first page failed offers a retry that fills it', async () => {
+  await demo.addFault({ match: { action: 'get_popular' }, fault: { kind: 'status', status: 500 } });
+  const { page, context } = await openApp(browser);
+  await reachHome(page);
+  await openFromMenu(page, 'Popular Wallpapers');
+  const screen = page.getByTestId('feed-screen-popular').last();
+  await screen.getByTestId('retry-message').waitFor();
+  await demo.clearFaults();
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await screen.getByTestId('cell-popular-0').waitFor();
+  await context.close();
+});
+
+test('the favourites tab says when there are none', async () => {
+  const { page, context } = await openApp(browser);
+  await reachHome(page);
+  await page.getByTestId('tab-Favorite').click();
+  await page.getByText('No Favourite Photos Yet').waitFor();
+  await context.close();
+});

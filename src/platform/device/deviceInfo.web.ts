@@ -1,0 +1,5 @@
+import type { DeviceInfo } from './types';
+
+export const deviceInfo = {
+  sdkLevel: () => null,
+} satisfies DeviceInfo;
