@@ -38,6 +38,7 @@ export const ICONS = [
   'check-3',
   'remove',
   'paint-roller',
+  'alert',
 ] as const;
 
 export const ICON_PX = 144;

@@ -4,7 +4,9 @@ import { FavouritesTab } from '../screens/browse/FavouritesTab';
 import { FeedScreen } from '../screens/browse/FeedScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { HomeShell } from '../screens/shell/HomeShell';
-import { ViewerPlaceholderScreen } from '../screens/viewer/ViewerPlaceholderScreen';
+import { PreviewScreen } from '../screens/viewer/PreviewScreen';
+import { WallpaperViewer } from '../screens/viewer/WallpaperViewer';
+import { ResultsScreen } from '../screens/browse/ResultsScreen';
 import type { RootStackParamList, RouteProps } from './routes';
 import { SplashScreen } from './SplashScreen';
 
@@ -28,7 +30,9 @@ export function RootNavigator() {
       <Stack.Screen name="Feed" component={StandaloneFeed} />
       <Stack.Screen name="Favourites" component={StandaloneFavourites} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
-      <Stack.Screen name="Viewer" component={ViewerPlaceholderScreen} />
+      <Stack.Screen name="Viewer" component={WallpaperViewer} options={{ animation: 'fade' }} />
+      <Stack.Screen name="Preview" component={PreviewScreen} options={{ animation: 'fade' }} />
+      <Stack.Screen name="Results" component={ResultsScreen} />
     </Stack.Navigator>
   );
 }

@@ -10,7 +10,10 @@ export type RootStackParamList = {
   Feed: { kind: FeedKind };
   Favourites: undefined;
   Settings: undefined;
-  Viewer: { source: ListSource; index: number };
+  /** `paged`: swiping towards the end asks the server for more. */
+  Viewer: { source: ListSource; index: number; paged: boolean };
+  Preview: { source: ListSource; index: number; location: 'home' | 'lock'; viewerKey: string };
+  Results: { term: string };
 };
 
 export type RouteProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,9 +1,13 @@
 import type { AdsService } from './types';
 
-// The AdMob SDK is wired in with the ad placements; until then the shell is told
-// honestly that no banner size is to be had.
+// The ad SDKs are wired in with the ad placements; until then every request
+// says plainly that no ad is to be had.
+const notSetUp = () => Promise.reject(new Error('ads are not set up in this build'));
+
 export const adsService = {
   available: false,
   anchoredBannerSize: () => Promise.resolve(null),
-  loadAnchoredBanner: () => Promise.reject(new Error('Ads are not set up in this build')),
+  loadAnchoredBanner: notSetUp,
+  loadAudienceInterstitial: notSetUp,
+  loadAdMobInterstitial: notSetUp,
 } satisfies AdsService;

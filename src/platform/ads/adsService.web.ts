@@ -1,8 +1,12 @@
 import type { AdsService } from './types';
 
+const unavailable = () => Promise.reject(new Error('ads are not available in the browser'));
+
 /** No ad network serves the web build. */
 export const adsService = {
   available: false,
   anchoredBannerSize: () => Promise.resolve(null),
-  loadAnchoredBanner: () => Promise.reject(new Error('Ads are not available on the web')),
+  loadAnchoredBanner: unavailable,
+  loadAudienceInterstitial: unavailable,
+  loadAdMobInterstitial: unavailable,
 } satisfies AdsService;

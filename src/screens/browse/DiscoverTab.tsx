@@ -62,7 +62,7 @@ export const DiscoverTab = observer(function DiscoverTab() {
             wallpapers={controller.feedList(kind).slice(0, 10)}
             thumbUrl={(fileName) => controller.api.thumbUrl(fileName)}
             onOpen={(index) =>
-              navigation.navigate('Viewer', { source: { type: 'feed', kind }, index })
+              navigation.navigate('Viewer', { source: { type: 'feed', kind }, index, paged: false })
             }
             onSeeMore={() => openFeed(kind)}
           />

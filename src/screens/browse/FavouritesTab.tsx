@@ -69,7 +69,11 @@ export const FavouritesTab = observer(function FavouritesTab({
                 thumbUrl={controller.api.thumbUrl(item.fileName)}
                 fullUrl={controller.api.fullUrl(item.fileName)}
                 onPress={() =>
-                  navigation.navigate('Viewer', { source: { type: 'favourites' }, index })
+                  navigation.navigate('Viewer', {
+                    source: { type: 'favourites' },
+                    index,
+                    paged: false,
+                  })
                 }
               />
             </View>

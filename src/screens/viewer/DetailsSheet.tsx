@@ -1,0 +1,106 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Wallpaper } from '../../data/Wallpaper';
+
+/** The current wallpaper's details and tags; a tag opens its search results. */
+export function DetailsSheet({
+  wallpaper,
+  imageUrl,
+  onTag,
+  onClose,
+}: {
+  wallpaper: Wallpaper;
+  imageUrl: string;
+  onTag: (tag: string) => void;
+  onClose: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  // Split as the server writes them; blank pieces make no chip.
+  const tags = (wallpaper.tagsText ?? '').split(',').filter((tag) => tag.trim() !== '');
+  return (
+    <View testID="details-sheet" style={[styles.sheet, { paddingTop: insets.top + 12 }]}>
+      <Pressable
+        testID="details-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close details"
+        onPress={onClose}
+        style={styles.close}
+      >
+        <MaterialIcons name="keyboard-arrow-down" size={34} color="#FFFFFF" />
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={imageUrl} contentFit="cover" style={styles.image} />
+        <Text style={styles.name}>{wallpaper.displayName ?? ''}</Text>
+        <Text style={styles.category}>{wallpaper.categoryLabel ?? ''}</Text>
+        <View style={styles.chips}>
+          <InfoChip icon="sd-storage" text={wallpaper.fileSize ?? '—'} />
+          <InfoChip icon="aspect-ratio" text={wallpaper.resolution ?? '—'} />
+        </View>
+        <View style={styles.divider} />
+        <Text style={styles.heading}>Tags</Text>
+        <ScrollView style={styles.tagArea} contentContainerStyle={styles.tags}>
+          {tags.map((tag, index) => (
+            <Pressable
+              key={`${tag}:${index}`}
+              testID={`tag-${tag.trim()}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Search ${tag.trim()}`}
+              onPress={() => onTag(tag)}
+              style={styles.tag}
+            >
+              <Text style={styles.tagText}>{tag}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </ScrollView>
+    </View>
+  );
+}
+
+function InfoChip({ icon, text }: { icon: 'sd-storage' | 'aspect-ratio'; text: string }) {
+  return (
+    <View style={styles.chip}>
+      <MaterialIcons name={icon} size={22} color="rgba(255, 255, 255, 0.9)" />
+      <Text style={styles.chipText}>{text}</Text>
+    </View>
+  );
+}
+
+const white90 = 'rgba(255, 255, 255, 0.9)';
+
+const styles = StyleSheet.create({
+  sheet: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(20, 20, 28, 0.92)' },
+  close: { alignSelf: 'center', padding: 4 },
+  content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 40 },
+  image: { width: 120, height: 200, borderRadius: 10, marginTop: 8 },
+  name: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 16 },
+  category: { color: white90, fontSize: 18, fontWeight: '600', textAlign: 'center', marginTop: 4 },
+  chips: { flexDirection: 'row', gap: 14, marginTop: 18 },
+  chip: {
+    width: 130,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+  },
+  chipText: { color: white90, fontWeight: '700', marginTop: 4 },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255, 255, 255, 0.4)',
+    marginVertical: 20,
+  },
+  heading: { alignSelf: 'flex-start', color: white90, fontSize: 18, fontWeight: '600' },
+  tagArea: { alignSelf: 'stretch', maxHeight: 200, marginTop: 10 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tag: {
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  tagText: { color: '#FFFFFF', fontSize: 15 },
+});

@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { animationSupport } from '../../platform/animation/animationSupport';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type MenuItem = {
+  label: string;
+  icon: IconName;
+  color?: string;
+  onPress: () => void;
+};
+
+/** A round button that opens a column of labelled bubbles; a tap on one closes it first. */
+export function FloatingMenu({ items }: { items: MenuItem[] }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [open, setOpen] = useState(false);
+
+  const animate = (toValue: number, done?: () => void) => {
+    Animated.timing(progress, {
+      toValue,
+      duration: 250,
+      easing: Easing.bezier(0.42, 0, 0.58, 1),
+      useNativeDriver: animationSupport.useNativeDriver,
+    }).start(done);
+  };
+  const toggle = () => {
+    setOpen(!open);
+    animate(open ? 0 : 1);
+  };
+  const choose = (item: MenuItem) => {
+    setOpen(false);
+    animate(0);
+    item.onPress();
+  };
+
+  return (
+    <View pointerEvents="box-none" style={styles.wrap}>
+      {open && (
+        <Animated.View
+          style={[
+            styles.bubbles,
+            {
+              opacity: progress,
+              transform: [
+                { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) },
+              ],
+            },
+          ]}
+        >
+          {items.map((item) => (
+            <Pressable
+              key={item.label}
+              testID={`menu-${item.label}`}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+              onPress={() => choose(item)}
+              style={styles.bubble}
+            >
+              <Text style={styles.label}>{item.label}</Text>
+              <View style={styles.icon}>
+                <Ionicons name={item.icon} size={22} color={item.color ?? '#000000'} />
+              </View>
+            </Pressable>
+          ))}
+        </Animated.View>
+      )}
+      <Pressable
+        testID="viewer-menu"
+        accessibilityRole="button"
+        accessibilityLabel={open ? 'Close menu' : 'Open menu'}
+        accessibilityState={{ expanded: open }}
+        onPress={toggle}
+        style={styles.button}
+      >
+        <Ionicons name={open ? 'close' : 'ellipsis-horizontal'} size={28} color="#000000" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'flex-end' },
+  bubbles: { alignItems: 'flex-end', marginBottom: 12, gap: 10 },
+  bubble: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 24,
+    paddingLeft: 16,
+    paddingRight: 6,
+    paddingVertical: 6,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.18)',
+  },
+  label: { fontSize: 17, fontWeight: '500', color: '#000000', marginRight: 10 },
+  icon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#F3F3F3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.2)',
+  },
+});

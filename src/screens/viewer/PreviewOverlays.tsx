@@ -1,0 +1,95 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { formatLockDate, formatLockTime } from './formatLockTime';
+import { homeScreenIcons } from './homeScreenIcons';
+
+/** A mock home screen: four columns of app icons. */
+export function HomeOverlay() {
+  const { width } = useWindowDimensions();
+  const size = (width - 2 * 27 - 3 * 30) / 4;
+  return (
+    <View pointerEvents="none" testID="home-overlay" style={styles.home}>
+      {homeScreenIcons.map((icon, index) => (
+        <Image
+          key={index}
+          source={icon}
+          style={{ width: size, height: size }}
+          contentFit="contain"
+        />
+      ))}
+    </View>
+  );
+}
+
+/** A mock lock screen with the date and time of the moment it opened. */
+export function LockOverlay() {
+  const [now] = useState(() => new Date());
+  return (
+    <View pointerEvents="none" testID="lock-overlay" style={StyleSheet.absoluteFill}>
+      <Text testID="lock-date" style={styles.date}>
+        {formatLockDate(now)}
+      </Text>
+      <View style={styles.timeBox}>
+        <Text testID="lock-time" style={styles.time} numberOfLines={1}>
+          {formatLockTime(now)}
+        </Text>
+      </View>
+      <Text style={styles.unlock}>Swipe to unlock</Text>
+      <View style={styles.shortcuts}>
+        <Ionicons name="flashlight" size={34} color="#FFFFFF" />
+        <MaterialIcons name="photo-camera" size={34} color="#FFFFFF" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  home: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    maxHeight: 700,
+    paddingHorizontal: 27,
+    paddingVertical: 10,
+    marginTop: 40,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 30,
+    rowGap: 30,
+  },
+  date: {
+    position: 'absolute',
+    top: 100,
+    left: 15,
+    color: '#FFFFFF',
+    fontSize: 24,
+    fontWeight: '300',
+  },
+  timeBox: { position: 'absolute', top: 190, left: 0, right: 0, alignItems: 'center' },
+  // Five characters at 130 would overflow the 280 box; this size fills it.
+  time: { width: 280, textAlign: 'center', color: '#FFFFFF', fontSize: 92, fontWeight: '300' },
+  unlock: {
+    position: 'absolute',
+    bottom: 130,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: '200',
+  },
+  shortcuts: {
+    position: 'absolute',
+    bottom: 15,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 25,
+  },
+});

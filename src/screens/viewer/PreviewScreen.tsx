@@ -1,0 +1,142 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { getAppController } from '../../app/appControllerRegistry';
+import type { RouteProps } from '../../app/routes';
+import { ApplyButton } from './ApplyButton';
+import { createViewerServices } from './createViewerServices';
+import { listOf } from './listOf';
+import { HomeOverlay, LockOverlay } from './PreviewOverlays';
+import { applyWallpaper } from './viewerActions';
+import { viewerJumps } from './viewerJumps';
+import { randomTint } from './viewerTint';
+
+/** The wallpaper behind a mock home or lock screen, with the button that applies it. */
+export const PreviewScreen = observer(function PreviewScreen({
+  route,
+  navigation,
+}: RouteProps<'Preview'>) {
+  const { source, index, location, viewerKey } = route.params;
+  const controller = getAppController();
+  const [services] = useState(() => createViewerServices(controller));
+  const [tint] = useState(randomTint);
+  const { width, height } = useWindowDimensions();
+  const list = listOf(controller, source);
+  const shown = useRef(index);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    shown.current = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+  };
+
+  // A tap anywhere closes the preview and moves the viewer to what was shown last.
+  const close = () => {
+    viewerJumps.request(viewerKey, shown.current);
+    navigation.goBack();
+  };
+
+  const apply = () => {
+    const wallpaper = list[shown.current];
+    return applyWallpaper(services, controller.api.fullUrl(wallpaper?.fileName), location);
+  };
+
+  return (
+    <View testID={`preview-${location}`} style={[styles.screen, { backgroundColor: tint }]}>
+      <FlatList
+        testID="preview-pager"
+        data={list.slice()}
+        keyExtractor={(wallpaper, position) => `${wallpaper.imageId}:${position}`}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={Math.min(index, Math.max(list.length - 1, 0))}
+        getItemLayout={(_, position) => ({
+          length: width,
+          offset: width * position,
+          index: position,
+        })}
+        initialNumToRender={2}
+        windowSize={3}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        renderItem={({ item, index: position }) => {
+          console.log(String(position));
+          return (
+            <Pressable
+              testID={`preview-page-${position}`}
+              accessibilityRole="button"
+              accessibilityLabel="Close preview"
+              onPress={close}
+              style={{ width, height }}
+            >
+              <PreviewImage
+                fullUrl={controller.api.fullUrl(item.fileName)}
+                thumbUrl={controller.api.thumbUrl(item.fileName)}
+              />
+              {location === 'home' ? <HomeOverlay /> : <LockOverlay />}
+            </Pressable>
+          );
+        }}
+      />
+      <View pointerEvents="box-none" style={styles.applyRow}>
+        <ApplyButton onApply={apply} />
+      </View>
+    </View>
+  );
+});
+
+function PreviewImage({ fullUrl, thumbUrl }: { fullUrl: string; thumbUrl: string }) {
+  const [loaded, setLoaded] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {!loaded && (
+        <>
+          <Image
+            source={thumbUrl}
+            blurRadius={5}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.spinnerBox}>
+            <ActivityIndicator size={32} color="rgba(0, 0, 0, 0.87)" />
+          </View>
+        </>
+      )}
+      <Image
+        // One more try of the same image if it fails.
+        key={attempt}
+        source={fullUrl}
+        contentFit="cover"
+        transition={300}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setLoaded(true)}
+        onError={() => setAttempt((tries) => (tries === 0 ? 1 : tries))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  spinnerBox: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '45%',
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  applyRow: { position: 'absolute', bottom: 15, left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,146 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { displayLength, itemAt, positionOf } from '../../data/adPositions';
+import type { AppController } from '../../data/AppController';
+import type { ListSource } from '../../data/ListSource';
+import type { Wallpaper } from '../../data/Wallpaper';
+import type { Notice } from '../../ui/notice/noticeBar';
+import { listOf } from './listOf';
+import { viewerNotices } from './viewerNotices';
+
+export type ViewerOptions = {
+  source: ListSource;
+  startIndex: number;
+  /** Whether swiping towards the end asks the server for more (discover and favourites do not). */
+  paged: boolean;
+  /** Ad pages stand between wallpapers only where an ad network can fill them. */
+  withAds: boolean;
+  showNotice: (notice: Notice) => void;
+};
+
+/**
+ * One open viewer: which page shows, whether its wallpaper is a favourite and
+ * whether the menu stands. Ad pages stand between wallpapers (never in place of
+ * one) in the server's lists; the favourites show none.
+ */
+export class ViewerState {
+  /** The page the pager shows, counting ad pages. */
+  position: number;
+  markedFavourite = false;
+  menuShown = true;
+  /** The wallpaper the menu acts on: the one shown, or the last one shown before an ad. */
+  currentIndex: number;
+  /** Wallpapers whose favourite change is still running; a second tap is ignored. */
+  private toggling = new Set<string>();
+  private readSerial = 0;
+
+  constructor(
+    private readonly controller: AppController,
+    private readonly options: ViewerOptions,
+  ) {
+    this.currentIndex = options.startIndex;
+    this.position = this.withAds ? positionOf(options.startIndex) : options.startIndex;
+    makeObservable<ViewerState, 'setMarked'>(this, {
+      position: observable,
+      currentIndex: observable,
+      markedFavourite: observable,
+      menuShown: observable,
+      settle: action,
+      setMarked: action,
+    });
+  }
+
+  get withAds(): boolean {
+    // The favourites never show an ad.
+    return this.options.withAds && this.options.source.type !== 'favourites';
+  }
+
+  get list(): Wallpaper[] {
+    return listOf(this.controller, this.options.source);
+  }
+
+  get pageCount(): number {
+    const count = this.list.length;
+    return this.withAds ? displayLength(count) : count;
+  }
+
+  /** The page of a wallpaper. */
+  positionOf(index: number): number {
+    return this.withAds ? positionOf(index) : index;
+  }
+
+  /** The wallpaper index of a page, or null for an ad page. */
+  indexAt(position: number): number | null {
+    if (!this.withAds) return position;
+    const item = itemAt(position);
+    return item.type === 'wallpaper' ? item.index : null;
+  }
+
+  get current(): Wallpaper | undefined {
+    return this.list[this.currentIndex];
+  }
+
+  /** The viewer opened: count the view and read the heart. */
+  start(): void {
+    this.countView(this.options.startIndex);
+    void this.readFavourite();
+  }
+
+  /** The pager settled on a page (a swipe, the tutorial, a preview's jump). */
+  settle(position: number): void {
+    if (position === this.position) return;
+    this.position = position;
+    const index = this.indexAt(position);
+    this.menuShown = index !== null;
+    if (index === null) return;
+    if (this.list.length === index + 5) this.loadMore();
+    this.countView(index);
+    this.currentIndex = index;
+    void this.readFavourite();
+  }
+
+  private loadMore(): void {
+    this.options.showNotice(viewerNotices.loadingMore());
+    if (!this.options.paged) return;
+    const { source } = this.options;
+    if (source.type === 'feed') this.controller.loadMore(source.kind, 'viewer');
+    else if (source.type === 'results') this.controller.loadMoreResults('viewer');
+  }
+
+  private countView(index: number): void {
+    const id = this.list[index]?.imageId;
+    if (id !== undefined) void this.controller.api.ping(this.controller.api.viewCountUrl(id));
+  }
+
+  /** The heart follows the preference entry of the wallpaper shown; the latest read wins. */
+  async readFavourite(): Promise<void> {
+    const serial = ++this.readSerial;
+    const id = this.current?.imageId;
+    const prefs = await this.controller.obtainPreferences().catch(() => null);
+    if (!prefs || serial !== this.readSerial || id === undefined) return;
+    const marked = prefs.has(id);
+    console.log(marked ? 'Methodd Raaan' : 'Methodd Loose');
+    this.setMarked(marked);
+  }
+
+  private setMarked(marked: boolean): void {
+    this.markedFavourite = marked;
+  }
+
+  /** Runs a favourite change unless one for the same wallpaper is still running. */
+  async guardToggle(
+    wallpaper: Wallpaper,
+    toggle: (setMarked: (marked: boolean) => void) => Promise<unknown>,
+  ): Promise<void> {
+    const id = wallpaper.imageId ?? '';
+    if (this.toggling.has(id)) return;
+    this.toggling.add(id);
+    try {
+      await toggle((marked) => {
+        if (this.current?.imageId === id) this.setMarked(marked);
+      });
+    } finally {
+      this.toggling.delete(id);
+    }
+  }
+}

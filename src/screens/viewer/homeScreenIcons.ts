@@ -1,0 +1,23 @@
+/** The mock home screen's twenty app icons, in their order on screen. */
+export const homeScreenIcons: readonly number[] = [
+  require('../../../assets/ios/ios-message.svg'),
+  require('../../../assets/ios/contacts.svg'),
+  require('../../../assets/ios/apple-music.svg'),
+  require('../../../assets/ios/books.svg'),
+  require('../../../assets/ios/health.svg'),
+  require('../../../assets/ios/home.svg'),
+  require('../../../assets/ios/facetime.svg'),
+  require('../../../assets/ios/files.svg'),
+  require('../../../assets/ios/mail.svg'),
+  require('../../../assets/ios/measure.svg'),
+  require('../../../assets/ios/my-shortcuts.svg'),
+  require('../../../assets/ios/news.svg'),
+  require('../../../assets/ios/clips.svg'),
+  require('../../../assets/ios/apple-store.svg'),
+  require('../../../assets/ios/safari.svg'),
+  require('../../../assets/ios/settings.svg'),
+  require('../../../assets/ios/voice-memos.svg'),
+  require('../../../assets/ios/weather.svg'),
+  require('../../../assets/ios/wallet.svg'),
+  require('../../../assets/ios/app-store.svg'),
+];

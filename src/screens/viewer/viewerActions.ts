@@ -1,0 +1,199 @@
+import type { AppController } from '../../data/AppController';
+import { parseImageId, Wallpaper } from '../../data/Wallpaper';
+import type { AdsService } from '../../platform/ads/types';
+import type { GalleryService } from '../../platform/gallery/types';
+import type { ImageFileService } from '../../platform/imageFile/types';
+import type { PermissionService } from '../../platform/permissions/types';
+import type { ShareService } from '../../platform/share/types';
+import type { WallpaperLocation, WallpaperService } from '../../platform/wallpaper/types';
+import type { Notice } from '../../ui/notice/noticeBar';
+import { viewerNotices } from './viewerNotices';
+
+export type ViewerActionServices = {
+  controller: AppController;
+  ads: AdsService;
+  permissions: PermissionService;
+  imageFile: ImageFileService;
+  gallery: GalleryService;
+  share: ShareService;
+  wallpaper: WallpaperService;
+  showNotice: (notice: Notice) => void;
+  sdkLevel: () => number | null;
+  packageId: () => string | null;
+  settings: {
+    interstitialPlacementId: string;
+    admobInterstitialUnitId: string;
+    storeBaseUrl: string;
+  };
+};
+
+const permissionNeeded = () =>
+  viewerNotices.failed('Permission needed', 'Allow access to your photos to save wallpapers.');
+
+/** The audience-network interstitial: shown as soon as it loads; nothing waits for it. */
+function offerInterstitial(services: ViewerActionServices): void {
+  services.ads.loadAudienceInterstitial(services.settings.interstitialPlacementId).then(
+    (ad) => ad.show(),
+    (error: unknown) => console.log('Interstitial Ad: ' + String(error)),
+  );
+}
+
+function fileNameOf(wallpaper: Wallpaper): string {
+  return wallpaper.fileName?.split('/').pop() || `wallpaper-${wallpaper.imageId ?? 'image'}.jpg`;
+}
+
+/** Saves the full image into the gallery and counts the download. Resolves true on success. */
+export async function downloadWallpaper(
+  services: ViewerActionServices,
+  wallpaper: Wallpaper,
+): Promise<boolean> {
+  const { api } = services.controller;
+  offerInterstitial(services);
+  const url = api.fullUrl(wallpaper.fileName);
+  try {
+    if ((await services.permissions.requestSave(services.sdkLevel())) !== 'granted') {
+      services.showNotice(permissionNeeded());
+      return false;
+    }
+    const file = await services.imageFile.fileFor(url);
+    console.log('cachefile ' + file);
+    await services.gallery.save(file, fileNameOf(wallpaper));
+  } catch (error) {
+    console.warn('Download failed: ' + String(error));
+    services.showNotice(
+      viewerNotices.failed('Download failed', 'The wallpaper could not be saved.'),
+    );
+    return false;
+  }
+  services.ads.loadAdMobInterstitial(services.settings.admobInterstitialUnitId).then(
+    (ad) => {
+      console.log(ad.description + ' loaded.');
+      ad.show();
+    },
+    (error: unknown) => console.log('InterstitialAd failed to load: ' + String(error)),
+  );
+  services.showNotice(viewerNotices.downloaded(wallpaper.categoryLabel));
+  if (wallpaper.imageId !== undefined) void api.ping(api.downloadCountUrl(wallpaper.imageId));
+  return true;
+}
+
+/** The invitation that goes with a shared wallpaper. */
+export function shareText(services: ViewerActionServices): string {
+  const store = `${services.settings.storeBaseUrl}/store/apps/details?id=${services.packageId() ?? ''}`;
+  return 'Checkout this awesome wallpapers, Download Now: ' + store;
+}
+
+/** Hands the image file and the invitation to the share sheet; falls back to the text and link. */
+export async function shareWallpaper(
+  services: ViewerActionServices,
+  wallpaper: Wallpaper,
+): Promise<boolean> {
+  const url = services.controller.api.fullUrl(wallpaper.fileName);
+  const text = shareText(services);
+  try {
+    const file = await services.imageFile.fileFor(url);
+    let outcome = await services.share.shareFile(file, {
+      text,
+      mimeType: 'image/jpeg',
+      fileName: fileNameOf(wallpaper),
+    });
+    if (outcome === 'unavailable') outcome = await services.share.shareText(text, url);
+    if (outcome === 'unavailable') {
+      services.showNotice(
+        viewerNotices.failed('Sharing unavailable', 'This device cannot share it.'),
+      );
+      return false;
+    }
+    return true;
+  } catch (error) {
+    console.warn('Share failed: ' + String(error));
+    services.showNotice(viewerNotices.failed('Share failed', 'The wallpaper could not be shared.'));
+    return false;
+  }
+}
+
+/**
+ * Adds the wallpaper to the favourites or removes it, as the table says (not the
+ * heart). The preference key follows the row. Resolves to the new state, or null
+ * when nothing changed.
+ */
+export async function toggleFavourite(
+  services: ViewerActionServices,
+  wallpaper: Wallpaper,
+  setMarked: (marked: boolean) => void,
+): Promise<boolean | null> {
+  const { controller } = services;
+  const imageId = wallpaper.imageId ?? '';
+  try {
+    const exists = await controller.isFavourite(imageId);
+    const id = parseImageId(imageId);
+    const prefs = await controller.obtainPreferences();
+    if (!exists) {
+      const record = new Wallpaper({
+        fileName: wallpaper.fileName,
+        imageId: String(id),
+        categoryLabel: wallpaper.categoryLabel,
+        displayName: wallpaper.displayName,
+        fileSize: wallpaper.fileSize,
+        tagsText: wallpaper.tagsText,
+        resolution: wallpaper.resolution,
+      });
+      prefs.set(imageId, true);
+      try {
+        await controller.addFavourite(record);
+      } catch (error) {
+        prefs.remove(imageId);
+        throw error;
+      }
+      setMarked(true);
+      services.showNotice(viewerNotices.favouriteAdded());
+      return true;
+    }
+    await controller.removeFavourite(id);
+    setMarked(false);
+    prefs.remove(imageId);
+    services.showNotice(viewerNotices.favouriteRemoved());
+    return false;
+  } catch (error) {
+    console.warn('Favourite change failed: ' + String(error));
+    services.showNotice(
+      viewerNotices.failed('Favourite not changed', 'Your favourites could not be updated.'),
+    );
+    return null;
+  }
+}
+
+export type ApplyOutcome = 'applied' | 'unavailable' | 'failed';
+
+/** Sets the image as the home- or lock-screen wallpaper, reporting the system's real answer. */
+export async function applyWallpaper(
+  services: ViewerActionServices,
+  imageUrl: string,
+  location: WallpaperLocation,
+): Promise<ApplyOutcome> {
+  offerInterstitial(services);
+  if (!services.wallpaper.available) {
+    services.showNotice(
+      viewerNotices.failed('Not available here', 'Setting the wallpaper needs the Android app.'),
+    );
+    return 'unavailable';
+  }
+  try {
+    const granted = (await services.permissions.requestSave(services.sdkLevel())) === 'granted';
+    console.log('Permission Status ' + granted);
+    if (!granted) {
+      services.showNotice(permissionNeeded());
+      return 'failed';
+    }
+    const file = await services.imageFile.fileFor(imageUrl);
+    console.log('cachefile ' + file);
+    const answer = await services.wallpaper.setFromFile(file, location);
+    if (!(answer >= 1)) throw new Error(`the system answered ${answer}`);
+  } catch (error) {
+    console.warn('Apply failed: ' + String(error));
+    services.showNotice(viewerNotices.failed('Wallpaper not applied', 'Please try again.'));
+    return 'failed';
+  }
+  services.showNotice(viewerNotices.applied());
+  return 'applied';
+}
