@@ -29,8 +29,14 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/test/data/**/*.test.ts', '<rootDir>/test/app/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/test/data/**/*.test.ts',
+        '<rootDir>/test/app/**/*.test.ts',
+        '<rootDir>/test/viewer/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Screens' logic modules name their icons; Node needs only a stand-in.
+      moduleNameMapper: { '\\.(png|jpe?g|svg|ttf)$': '<rootDir>/test/support/assetStub.js' },
     },
     {
       // The web forms of the platform services, with small fakes of the browser.

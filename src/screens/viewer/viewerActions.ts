@@ -125,8 +125,10 @@ export async function toggleFavourite(
   const { controller } = services;
   const imageId = wallpaper.imageId ?? '';
   try {
-    const exists = await controller.isFavourite(imageId);
     const id = parseImageId(imageId);
+    // The table keeps the id as its integer's text ("0042" is stored as "42"), so the
+    // question uses that form too; asking with "0042" would never find the row.
+    const exists = await controller.isFavourite(String(id));
     const prefs = await controller.obtainPreferences();
     if (!exists) {
       const record = new Wallpaper({
