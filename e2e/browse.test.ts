@@ -122,7 +122,9 @@ test('three columns when the preference is stored', async () => {
 });
 
 test('discover shows ten thumbnails and "See More" per section; both links open the feed', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser, '', {
+    storage: { shouldItShowSlideTutorial: 'false' },
+  });
   await reachHome(page);
   await page.getByTestId('tab-Discover').click();
   for (const kind of ['newest', 'featured', 'popular', 'random']) {
@@ -142,8 +144,11 @@ test('discover shows ten thumbnails and "See More" per section; both links open 
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByTestId('discover-tab').waitFor();
   }
+  // The viewer opens on the tenth wallpaper of the whole list and can go past it.
   await page.getByTestId('discover-cell-featured-9').click();
-  assert.equal(await page.getByTestId('viewer-source').last().textContent(), 'featured 9 of 30');
+  await page.getByTestId('viewer-page-9').waitFor();
+  await page.keyboard.press('ArrowRight');
+  await page.getByTestId('viewer-page-10').waitFor();
   await context.close();
 });
 

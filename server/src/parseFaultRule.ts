@@ -1,5 +1,6 @@
 export const FAULT_KINDS = [
   'status',
+  'noResults',
   'html',
   'object',
   'truncated',

@@ -94,6 +94,8 @@ export async function sendFault(fault: Fault, ctx: FaultContext): Promise<void> 
       return sendJson(res, status, { status: 'error', message: 'Something went wrong' });
     case 'empty':
       return writeRaw(res, status, 'application/json; charset=utf-8', '');
+    case 'noResults':
+      return writeRaw(res, status, 'application/json; charset=utf-8', '[]');
     case 'big':
       return writeRaw(res, status, 'application/json; charset=utf-8', ctx.bigBody());
     case 'truncated': {

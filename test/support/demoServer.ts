@@ -19,6 +19,7 @@ export type FaultKind =
   | 'truncated'
   | 'wrongType'
   | 'empty'
+  | 'noResults'
   | 'big'
   | 'delay'
   | 'hang'

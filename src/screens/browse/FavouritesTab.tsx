@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -24,16 +24,21 @@ const geometry = {
 /** The favourites, read afresh from the database each time the view is created. */
 export const FavouritesTab = observer(function FavouritesTab({
   standalone = false,
+  active = true,
 }: {
   standalone?: boolean;
+  /** As a page of the shell: whether that page is the one selected. */
+  active?: boolean;
 }) {
   const controller = getAppController();
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
 
+  // Read afresh each time the view comes into sight, so changes made in a viewer show.
+  const visible = useIsFocused() && active;
   useEffect(() => {
-    void controller.loadFavourites();
-  }, [controller]);
+    if (visible) void controller.loadFavourites();
+  }, [controller, visible]);
 
   const list = controller.favouriteWallpapers;
   const { columns, gap, margin } = controller.threeColumnGrid ? geometry.three : geometry.two;

@@ -22,10 +22,10 @@ import { FeedScreen } from '../browse/FeedScreen';
 import { BottomBar } from './BottomBar';
 import { MenuTab } from './MenuTab';
 
-const pages: { key: string; render: () => ReactElement }[] = [
+const pages: { key: string; render: (active: boolean) => ReactElement }[] = [
   { key: 'home', render: () => <FeedScreen kind="newest" standalone={false} /> },
   { key: 'discover', render: () => <DiscoverTab /> },
-  { key: 'favourites', render: () => <FavouritesTab /> },
+  { key: 'favourites', render: (active) => <FavouritesTab active={active} /> },
   { key: 'menu', render: () => <MenuTab /> },
 ];
 
@@ -102,9 +102,9 @@ export function HomeShell() {
           onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
           style={styles.pager}
         >
-          {pages.map((page) => (
+          {pages.map((page, index) => (
             <View key={page.key} style={{ width, height: pageHeight }}>
-              {page.render()}
+              {page.render(index === selected)}
             </View>
           ))}
         </ScrollView>

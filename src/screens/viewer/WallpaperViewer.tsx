@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -84,15 +85,15 @@ export const WallpaperViewer = observer(function WallpaperViewer({
     return () => systemBars.setVisible(true);
   }, [state, entrance]);
 
-  // Keyboards (the web): arrows page, Escape closes.
-  useEffect(
-    () =>
-      keyCommands.subscribe((key) => {
-        if (key === 'Escape') navigation.goBack();
-        else jumpTo(state.position + (key === 'ArrowRight' ? 1 : -1), true);
-      }),
-    [navigation, jumpTo, state],
-  );
+  // Keyboards (the web): arrows page, Escape closes; not while a preview is in front.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return;
+    return keyCommands.subscribe((key) => {
+      if (key === 'Escape') navigation.goBack();
+      else jumpTo(state.position + (key === 'ArrowRight' ? 1 : -1), true);
+    });
+  }, [focused, navigation, jumpTo, state]);
 
   // A preview that closes asks for the wallpaper it showed last.
   useEffect(

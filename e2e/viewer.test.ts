@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { reachHome } from './support/app';
+import { demo, launchBrowser, openApp, serverUrl } from './support/browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await demo.clearFaults();
+  await demo.clearRequests();
+});
+
+type Wall = { image_id: string; image_upload: string; tags: string; category_name: string };
+const newest = async (): Promise<Wall[]> =>
+  (await fetch(new URL('/api/api.php?action=get_recent&offset=0', serverUrl))).json() as Promise<
+    Wall[]
+  >;
+
+const tutorialPlayed = { shouldItShowSlideTutorial: 'false' };
+
+const views = async () =>
+  (await demo.requests()).filter((r) => r.query.action === 'view_count').map((r) => r.query.id);
+
+async function openViewer(page: Page, index: number) {
+  await reachHome(page);
+  await page.getByTestId(`cell-newest-${index}`).click();
+  await page.getByTestId(`viewer-page-${index}`).waitFor();
+}
+
+async function shownPage(page: Page): Promise<number> {
+  // The page whose left edge sits at the screen's left edge.
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('[data-testid^="viewer-page-"]')].filter((el) =>
+      /^viewer-page-\d+$/.test(el.getAttribute('data-testid') ?? ''),
+    );
+    const shown = pages.find((el) => Math.abs(el.getBoundingClientRect().left) < 2);
+    return Number(shown?.getAttribute('data-testid')?.slice('viewer-page-'.length) ?? -1);
+  });
+}
+
+async function menu(page: Page, item: string) {
+  await page.getByTestId('viewer-menu').click();
+  await page.getByRole('button', { name: item, exact: true }).click();
+}
+
+test('the viewer opens at the tapped wallpaper, pages with the arrows and counts each view', async () => {
+  const walls = await newest();
+  const { page, context } = await openApp(browser, '', { storage: tutorialPlayed });
+  await openViewer(page, 2);
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction(() => true);
+  await assertEventually(async () => (await shownPage(page)) === 3);
+  await assertEventually(async () => (await views()).length === 2);
+  assert.deepEqual(await views(), [walls[2]!.image_id, walls[3]!.image_id]);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('home-shell').waitFor();
+  await context.close();
+});
+
+test('the heart toggles twice with its notices, and the favourites tab shows the change', async () => {
+  const { page, context } = await openApp(browser, '', { storage: tutorialPlayed });
+  await openViewer(page, 0);
+  await menu(page, 'Favouite');
+  await page.getByText('Favourite Added!').waitFor();
+  await page.getByTestId('viewer-back').click();
+  await page.getByTestId('tab-Favorite').click();
+  await page.getByTestId('favourite-0').waitFor();
+
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('cell-newest-0').click();
+  await menu(page, 'Favouite');
+  await page.getByText('Favourite Removed!').waitFor();
+  await page.getByTestId('viewer-back').click();
+  await page.getByTestId('tab-Favorite').click();
+  await page.getByText('No Favourite Photos Yet').waitFor();
+  await context.close();
+});
+
+test('a download delivers the image file and says "Download Complete"', async () => {
+  const walls = await newest();
+  const { page, context } = await openApp(browser, '', { storage: tutorialPlayed });
+  await openViewer(page, 1);
+  const download = page.waitForEvent('download');
+  await menu(page, 'Download');
+  assert.equal((await download).suggestedFilename(), walls[1]!.image_upload);
+  await page.getByText('Download Complete').waitFor();
+  await page.getByText(`${walls[1]!.category_name} wallpaper downloaded successfully`).waitFor();
+  await assertEventually(async () =>
+    (await demo.requests()).some(
+      (r) => r.query.action === 'download_count' && r.query.id === walls[1]!.image_id,
+    ),
+  );
+  await context.close();
+});
+
+test('a tap on the preview closes it and shows the viewer on the wallpaper previewed last', async () => {
+  const { page, context } = await openApp(browser, '', { storage: tutorialPlayed });
+  await openViewer(page, 0);
+  await menu(page, 'Home Preview');
+  await page.getByTestId('home-overlay').first().waitFor();
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 2; i++) {
+    await page.mouse.wheel(420, 0);
+    await page.waitForTimeout(500);
+  }
+  await page.getByTestId('preview-page-2').click({ position: { x: 200, y: 600 } });
+  await page.getByTestId('preview-home').waitFor({ state: 'detached' });
+  await assertEventually(async () => (await shownPage(page)) === 2);
+  await context.close();
+});
+
+test('the lock preview shows a 12-hour clock and the date; apply says it is unavailable here', async () => {
+  const { page, context } = await openApp(browser, '', { storage: tutorialPlayed });
+  await openViewer(page, 0);
+  await menu(page, 'Lock Preview');
+  const time = await page.getByTestId('lock-time').first().textContent();
+  assert.match(time ?? '', /^(0[1-9]|1[0-2]) [0-5]\d$/);
+  const date = await page.getByTestId('lock-date').first().textContent();
+  assert.match(date ?? '', /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat), \d{1,2} [A-Z][a-z]+$/);
+  await page.getByTestId('apply-button').click();
+  await page.getByText('Not available here').waitFor();
+  assert.equal(await page.getByText('Wallpaper Applied').count(), 0);
+  await context.close();
+});
+
+test('a tag chip opens its results, which page to offset 30; a tag without results says so', async () => {
+  const walls = await newest();
+  const index = walls.findIndex((w) => w.tags.split(',').includes('Orange'));
+  assert.ok(index >= 0 && index < 8, 'a wallpaper tagged Orange near the top');
+  const { page, context, logs } = await openApp(browser, '', { storage: tutorialPlayed });
+  await openViewer(page, index);
+  await page.getByTestId('details-handle').click();
+  await page.getByTestId('tag-Orange').click();
+  await page.getByTestId('result-0').waitFor();
+  assert.ok(logs.includes('Item Orange'));
+  assert.ok(logs.includes('Item Count is 0'));
+  await page.mouse.move(200, 420);
+  await assertEventually(async () => {
+    await page.mouse.wheel(0, 3000);
+    const searches = (await demo.requests()).filter((r) => r.query.path === 'search_wallpaper');
+    return searches.some((r) => r.query.offset === '30');
+  });
+  const searches = (await demo.requests()).filter((r) => r.query.path === 'search_wallpaper');
+  assert.deepEqual(
+    searches.map((r) => [r.query.search, r.query.offset]),
+    [
+      ['Orange', undefined],
+      ['Orange', '30'],
+    ],
+  );
+
+  await demo.addFault({ match: { path: 'search_wallpaper' }, fault: { kind: 'noResults' } });
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByTestId('details-handle').click();
+  await page.getByTestId('tag-Orange').click();
+  await page.getByText("'Orange' No result Found.").waitFor();
+  await context.close();
+});
+
+test('the swipe tutorial plays once: one page on and back, and not after a reload', async () => {
+  const walls = await newest();
+  const { page, context } = await openApp(browser);
+  await openViewer(page, 4);
+  await page.getByTestId('swipe-tutorial').waitFor();
+  await page.getByTestId('swipe-tutorial').waitFor({ state: 'detached', timeout: 6000 });
+  await assertEventually(async () => (await views()).length === 3);
+  assert.deepEqual(await views(), [walls[4]!.image_id, walls[5]!.image_id, walls[4]!.image_id]);
+  assert.equal(await shownPage(page), 4);
+
+  await page.reload();
+  await openViewer(page, 4);
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('swipe-tutorial').count(), 0);
+  await context.close();
+});
+
+async function assertEventually(check: () => Promise<boolean>, timeout = 8000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  assert.ok(await check(), 'the condition came true in time');
+}
