@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -94,6 +95,23 @@ export const WallpaperViewer = observer(function WallpaperViewer({
       else jumpTo(state.position + (key === 'ArrowRight' ? 1 : -1), true);
     });
   }, [focused, navigation, jumpTo, state]);
+
+  // The neighbours' full images load ahead, so a swipe lands on a finished picture.
+  useEffect(
+    () =>
+      reaction(
+        () => state.currentIndex,
+        (current) => {
+          const urls = [current - 1, current + 1, current + 2]
+            .map((i) => state.list[i])
+            .filter((w) => w !== undefined)
+            .map((w) => controller.api.fullUrl(w.fileName));
+          if (urls.length) void Image.prefetch(urls).catch(() => false);
+        },
+        { fireImmediately: true },
+      ),
+    [state, controller],
+  );
 
   // A preview that closes asks for the wallpaper it showed last.
   useEffect(
