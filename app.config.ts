@@ -14,7 +14,7 @@ const buildSettings = {
   serverBaseUrl: withTrailingSlash(env('ZELVORA_SERVER_BASE_URL', 'http://127.0.0.1:8080/')),
   apiKey: env('ZELVORA_API_KEY', 'zelvora-demo-key'),
   pushAppId: env('ZELVORA_PUSH_APP_ID', '00000000-0000-0000-0000-000000000000'),
-  storeBaseUrl: env('ZELVORA_STORE_BASE_URL', 'https://play.google.com/store/apps/'),
+  storeBaseUrl: env('ZELVORA_STORE_BASE_URL', 'https://play.google.com'),
   storeDeveloperId: env('ZELVORA_STORE_DEVELOPER_ID', 'Zelvora'),
   developerEmail: env('ZELVORA_DEVELOPER_EMAIL', 'support@zelvora.example'),
   // Meta Audience Network test placement form: IMG_16_9_APP_INSTALL#<placement>.

@@ -1,16 +1,190 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { getAppController } from '../../app/appControllerRegistry';
+import { buildSettings } from '../../app/buildSettings';
 import type { RouteProps } from '../../app/routes';
-import { StyleSheet, View } from 'react-native';
-
+import { fonts } from '../../app/theme/fonts';
 import { useAppTheme } from '../../app/theme/ThemeContext';
+import { preferenceKeys } from '../../data/Preferences';
+import { toggleThreeColumnGrid } from '../../data/toggleThreeColumnGrid';
+import { appInfo } from '../../platform/appInfo/appInfo';
+import { imageCache } from '../../platform/imageCache/imageCache';
+import { linkOpener } from '../../platform/links/linkOpener';
+import { notificationSettings } from '../../platform/notifications/notificationSettings';
+import { appRestarter } from '../../platform/restart/appRestarter';
+import { shareService } from '../../platform/share/shareService';
 import { AppBar } from '../../ui/AppBar';
+import { noticeBar } from '../../ui/notice/noticeBar';
+import { settingsLinks } from './settingsLinks';
+import { SettingsTile, type TileColours } from './SettingsTile';
 
-export function SettingsScreen({ navigation }: RouteProps<'Settings'>) {
+const check = require('../../../assets/check-3.png');
+
+const lightTiles: TileColours = {
+  fill: '#FFFFFF',
+  shadow: 'rgba(158, 158, 158, 0.2)',
+  ink: '#313552',
+};
+const darkTiles: TileColours = { fill: '#424242', shadow: 'rgba(17, 17, 17, 0.2)', ink: '#FFFFFF' };
+
+/** Links, notifications, cache, the column switch and the version. */
+export const SettingsScreen = observer(function SettingsScreen({
+  navigation,
+}: RouteProps<'Settings'>) {
+  const controller = getAppController();
   const theme = useAppTheme();
+  const [darkTilesOn, setDarkTilesOn] = useState(false);
+  const [packageId] = useState(() => appInfo.packageId());
+  const [version] = useState(() => appInfo.version() || ' ');
+  const links = settingsLinks(buildSettings, packageId);
+
+  useEffect(() => {
+    void controller.obtainPreferences().then((prefs) => {
+      const three = prefs.has(preferenceKeys.threeColumnGrid);
+      controller.setThreeColumnGrid(three);
+      console.log(three ? 'isThreeColumn is Active' : 'isThreeColumn is NotActive');
+      setDarkTilesOn(prefs.has(preferenceKeys.darkMode));
+    });
+  }, [controller]);
+
+  const colours = darkTilesOn ? darkTiles : lightTiles;
+  const ink = colours.ink;
+  const chevron = <MaterialIcons name="keyboard-arrow-right" size={32} color={ink} />;
+  const open = (url: string | null) => {
+    if (!url) return;
+    linkOpener.open(url).catch((error: unknown) => console.warn(String(error)));
+  };
+  const toggleColumns = () => {
+    void toggleThreeColumnGrid(controller).then(() =>
+      console.log('isThreeColumn is ' + controller.threeColumnGrid),
+    );
+  };
+  const clearCache = () => {
+    noticeBar.show({
+      title: 'Cache Cleared.!',
+      message: 'Application will restart shortly',
+      icon: check,
+      position: 'bottom',
+      durationMs: 3000,
+    });
+    void imageCache.clear().catch(() => false);
+    setTimeout(() => void appRestarter.restart(), 3000);
+  };
+
   return (
     <View testID="settings-screen" style={[styles.page, { backgroundColor: theme.background }]}>
-      <AppBar title="Settings" onBack={() => navigation.goBack()} />
+      <AppBar title="" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <SettingsTile
+          testID="settings-collections"
+          title="Your Collections"
+          icon={<Ionicons name="heart" size={26} color={ink} />}
+          trailing={chevron}
+          colours={colours}
+          onPress={() => navigation.navigate('Favourites')}
+        />
+        <SettingsTile
+          testID="settings-more-apps"
+          title="More App For Tarnwick"
+          icon={<Ionicons name="apps" size={24} color={ink} />}
+          trailing={chevron}
+          colours={colours}
+          onPress={() => open(links.otherApps)}
+        />
+        <SettingsTile
+          testID="settings-rate"
+          title="Rate Us on PlayStore"
+          icon={<Ionicons name="star" size={24} color={ink} />}
+          trailing={chevron}
+          colours={colours}
+          onPress={() => open(links.storePage)}
+        />
+        <SettingsTile
+          testID="settings-share"
+          title="Share App with Friends"
+          icon={<Ionicons name="share-social" size={24} color={ink} />}
+          trailing={chevron}
+          colours={colours}
+          onPress={() => {
+            if (!links.storePage) return;
+            void shareService
+              .shareText('Download Now: ' + links.storePage)
+              .catch((error: unknown) => console.warn(String(error)));
+          }}
+        />
+        <SettingsTile
+          testID="settings-contact"
+          title="Contact Developer"
+          icon={<Ionicons name="mail" size={24} color={ink} />}
+          trailing={chevron}
+          colours={colours}
+          onPress={() => open(links.mail)}
+        />
+        <SettingsTile
+          testID="settings-notifications"
+          title="Manage Notifications"
+          small
+          titleColour={theme.textColor}
+          icon={<Ionicons name="notifications" size={24} color={ink} />}
+          colours={colours}
+          onPress={() => {
+            void notificationSettings
+              .open(packageId)
+              .then(
+                (outcome) =>
+                  outcome === 'unavailable' && console.log('Notification settings unavailable'),
+              )
+              .catch((error: unknown) => console.warn(String(error)));
+          }}
+        />
+        <SettingsTile
+          testID="settings-clear-cache"
+          title="Clear Cache"
+          icon={<Ionicons name="trash" size={24} color={ink} />}
+          trailing={<MaterialIcons name="cleaning-services" size={30} color={ink} />}
+          colours={colours}
+          onPress={clearCache}
+        />
+        <SettingsTile
+          testID="settings-columns"
+          title="3 Column"
+          small
+          titleColour={theme.textColor}
+          icon={<MaterialIcons name="view-module" size={26} color={ink} />}
+          trailing={
+            <Switch
+              testID="settings-columns-switch"
+              accessibilityLabel="3 Column"
+              value={controller.threeColumnGrid}
+              onValueChange={toggleColumns}
+              trackColor={{ true: '#891652', false: '#BDBDBD' }}
+              thumbColor="#FFFFFF"
+            />
+          }
+          colours={colours}
+          onPress={toggleColumns}
+        />
+        <Text testID="settings-version" style={styles.version}>
+          {'App Version: ' + version}
+        </Text>
+      </ScrollView>
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingBottom: 20 },
+  version: {
+    marginTop: 35,
+    marginBottom: 50,
+    textAlign: 'center',
+    fontFamily: fonts.sourceSans3SemiBold,
+    fontSize: 20,
+    color: '#9E9E9E',
+  },
+});

@@ -1,0 +1,10 @@
+import { Image } from 'expo-image';
+
+import type { ImageCache } from './types';
+
+export const imageCache = {
+  async clear() {
+    await Image.clearMemoryCache();
+    return Image.clearDiskCache();
+  },
+} satisfies ImageCache;

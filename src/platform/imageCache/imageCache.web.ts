@@ -1,0 +1,11 @@
+import { Image } from 'expo-image';
+
+import type { ImageCache } from './types';
+
+/** The browser's HTTP cache is not the page's to empty; the loader's memory cache is. */
+export const imageCache = {
+  async clear() {
+    await Image.clearMemoryCache();
+    return false;
+  },
+} satisfies ImageCache;

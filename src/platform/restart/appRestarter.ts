@@ -1,0 +1,7 @@
+import * as Updates from 'expo-updates';
+
+import type { AppRestarter } from './types';
+
+export const appRestarter = {
+  restart: () => Updates.reloadAsync(),
+} satisfies AppRestarter;

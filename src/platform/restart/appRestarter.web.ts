@@ -1,0 +1,7 @@
+import type { AppRestarter } from './types';
+
+export const appRestarter = {
+  async restart() {
+    window.location.reload();
+  },
+} satisfies AppRestarter;

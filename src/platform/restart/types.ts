@@ -1,0 +1,4 @@
+export interface AppRestarter {
+  /** Starts the app afresh. */
+  restart(): Promise<void>;
+}

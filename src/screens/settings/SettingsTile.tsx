@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../../app/theme/fonts';
+
+export type TileColours = { fill: string; shadow: string; ink: string };
+
+/** One settings row: a rounded tile with an icon, a title and an optional trailing part. */
+export function SettingsTile({
+  title,
+  icon,
+  trailing,
+  colours,
+  titleColour,
+  small = false,
+  onPress,
+  testID,
+}: {
+  title: string;
+  icon: ReactNode;
+  trailing?: ReactNode;
+  colours: TileColours;
+  /** Overrides the tile's ink for the title. */
+  titleColour?: string;
+  small?: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[
+        styles.tile,
+        { backgroundColor: colours.fill, boxShadow: `0px 0.75px 15px ${colours.shadow}` },
+      ]}
+    >
+      <View style={styles.icon}>{icon}</View>
+      <Text
+        style={[styles.title, { color: titleColour ?? colours.ink, fontSize: small ? 16 : 18 }]}
+      >
+        {title}
+      </Text>
+      {trailing}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 10,
+    paddingHorizontal: 16,
+    minHeight: 60,
+    borderRadius: 10,
+  },
+  icon: { width: 34, marginRight: 14, alignItems: 'center' },
+  title: { flex: 1, fontFamily: fonts.poppinsBold },
+});
