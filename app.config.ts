@@ -34,6 +34,8 @@ const buildSettings = {
 
 export type BuildSettingsConfig = typeof buildSettings;
 
+const androidPackage = env('ZELVORA_ANDROID_PACKAGE', 'com.zelvora.wallpapers');
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelvora Wallpapers',
@@ -42,7 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: {
-    package: env('ZELVORA_ANDROID_PACKAGE', 'com.zelvora.wallpapers'),
+    package: androidPackage,
   },
   web: {
     bundler: 'metro',
@@ -59,5 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     buildSettings,
+    // The web build's store links name the Android app.
+    androidPackage,
   },
 });

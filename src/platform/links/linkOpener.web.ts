@@ -1,10 +1,15 @@
 import type { LinkOpener } from './types';
 
-/** A new tab for web links; mail links go to the browser's mail handler. */
+/** Opens the link as a click on it would: web links in a new tab, mail links in the mail app. */
 export const linkOpener = {
   async open(url) {
-    if (typeof window === 'undefined') throw new Error('Could not launch ' + url);
-    if (url.startsWith('mailto:')) window.location.assign(url);
-    else window.open(url, '_blank', 'noopener');
+    if (typeof document === 'undefined') throw new Error('Could not launch ' + url);
+    const anchor = document.createElement('a');
+    anchor.href = url;
+    anchor.target = '_blank';
+    anchor.rel = 'noopener';
+    document.body.appendChild(anchor);
+    anchor.click();
+    anchor.remove();
   },
 } satisfies LinkOpener;
