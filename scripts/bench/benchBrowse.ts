@@ -5,8 +5,14 @@ import type { Browser } from 'playwright-core';
 
 import { browseRun } from './browse/browseRun';
 import { firstThumbsRun } from './browse/firstThumbsRun';
-import { flingRun } from './browse/flingRun';
-import { chromiumPath, demoControl, launchBrowser, serveApp } from './browse/setup';
+import { flingRun, type HeapReading } from './browse/flingRun';
+import {
+  chromiumPath,
+  demoControl,
+  launchBrowser,
+  serveApp,
+  type DemoControl,
+} from './browse/setup';
 
 const catalogueSize = 3000;
 const loadBudgetMs = 90_000;
@@ -16,6 +22,7 @@ type Row = { name: string; value: string; target: string; met: boolean };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const bytes = (n: number) => `${n.toLocaleString('en-US')} B`;
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -46,117 +53,167 @@ function printTable(rows: Row[]) {
   for (const r of rows) console.log(line(r.name, r.value, r.target, r.met ? 'met' : 'not met'));
 }
 
+type Bench = {
+  executablePath: string;
+  url: string;
+  demo: DemoControl;
+  say: (row: Row) => void;
+  note: (...lines: string[]) => void;
+};
+
+/** P1 and P2: one scripted browsing session. */
+async function browseFigures(bench: Bench) {
+  const browse = await withBrowser(bench.executablePath, (b) =>
+    browseRun(b, bench.url, bench.demo),
+  );
+  const bytesRatio = browse.wireBytes / browse.shownBytes;
+  bench.say({
+    name: 'P1 image bytes fetched / bytes of distinct images shown',
+    value: bytesRatio.toFixed(2),
+    target: '1.00',
+    met: Number(bytesRatio.toFixed(2)) <= 1,
+  });
+  bench.note(
+    `P1: ${browse.itemsLoaded} wallpapers loaded; ${browse.shownCount} distinct pictures shown ` +
+      `(${bytes(browse.shownBytes)}); ${browse.imageRequests} image requests, ` +
+      `${browse.overTheWire} of them over the wire (${bytes(browse.wireBytes)}), ` +
+      `${browse.cancelled} cancelled or failed.`,
+  );
+  if (browse.repeated.length) {
+    const extra = browse.repeated.reduce((sum, r) => sum + r.bytes * (1 - 1 / r.times), 0);
+    const sample = browse.repeated
+      .slice(0, 3)
+      .map((r) => `${r.path} ×${r.times}`)
+      .join(', ');
+    bench.note(
+      `P1: ${browse.repeated.length} pictures came over the wire more than once ` +
+        `(about ${mb(extra)} extra), e.g. ${sample}.`,
+    );
+  }
+  if (browse.unshownCount)
+    bench.note(
+      `P1: ${browse.unshownCount} pictures came over the wire but never showed ` +
+        `(${mb(browse.unshownBytes)}).`,
+    );
+  if (browse.fullSizeFetched)
+    bench.note(`P1: ${browse.fullSizeFetched} full-size pictures were fetched.`);
+
+  const pagesRatio = browse.newestRequests / browse.pagesArrived;
+  bench.say({
+    name: 'P2 newest-feed page requests / pages shown',
+    value: pagesRatio.toFixed(2),
+    target: '1.00',
+    met: browse.newestRequests === browse.pagesArrived,
+  });
+  bench.note(
+    `P2: ${browse.newestRequests} get_recent requests for ${browse.pagesArrived} pages; ` +
+      `the slow page (offset ${browse.slowOffset}) was asked for ${browse.slowOffsetRequests}× ` +
+      `while the wheel went back and forth.`,
+  );
+  const seen = new Set<string>();
+  const repeatedOffsets = browse.requestedOffsets.filter((o) => seen.has(o) || !seen.add(o));
+  if (repeatedOffsets.length)
+    bench.note(`P2: offsets asked for again: ${[...new Set(repeatedOffsets)].join(', ')}.`);
+  bench.note(...browse.notes.map((n) => `P1/P2: ${n}`));
+}
+
+/** P3: a long grid in a fresh profile. */
+async function longGridFigures(bench: Bench) {
+  const firstPage = await (
+    await fetch(new URL('/api/api.php?action=get_recent&offset=0', bench.url))
+  ).text();
+  const perThousandJson = (Buffer.byteLength(firstPage) / 30) * 1000;
+  const long = await withBrowser(bench.executablePath, (b) => flingRun(b, bench.url, loadBudgetMs));
+  const items = long.last.items.toLocaleString('en-US');
+  const p95 = percentile(long.frames, 95);
+  bench.say({
+    name: `P3a p95 frame interval, flinging ${items} items`,
+    value: `${p95.toFixed(1)} ms`,
+    target: '≤ 20 ms',
+    met: p95 <= 20,
+  });
+  const slow = long.frames.filter((f) => f > 20);
+  const slowShare = ((100 * slow.length) / long.frames.length).toFixed(1);
+  bench.note(
+    `P3: ${items} wallpapers loaded in ${long.loadSeconds.toFixed(1)} s` +
+      `${long.ended ? ' (the feed ended)' : ' (time ran out)'}; fling moved the grid ` +
+      `${Math.round(long.scrolled).toLocaleString('en-US')} px in ${long.frames.length} frames: ` +
+      `${slow.length} (${slowShare} %) over 20 ms, ` +
+      `median ${percentile(long.frames, 50).toFixed(1)} ms, ` +
+      `max ${Math.max(...long.frames).toFixed(1)} ms.`,
+  );
+  const growth = (from: HeapReading, to: HeapReading) =>
+    (to.heap - from.heap) / ((to.items - from.items) / 1000);
+  const perThousand = growth(long.warm, long.last);
+  bench.say({
+    name: 'P3b JS heap growth per 1,000 records appended',
+    value: kb(perThousand),
+    target: `≤ ${kb(2 * perThousandJson)} (2× JSON)`,
+    met: perThousand <= 2 * perThousandJson,
+  });
+  const reading = (r: HeapReading) => `${mb(r.heap)} at ${r.items.toLocaleString('en-US')}`;
+  bench.note(
+    `P3: heap after GC ${reading(long.first)}, ${reading(long.warm)}, ${reading(long.last)} ` +
+      `wallpapers; measured from ${long.warm.items} (the first pages compile the paging ` +
+      `code); from the first page it is ${kb(growth(long.first, long.last))} per 1,000. ` +
+      `1,000 records are ${kb(perThousandJson)} of JSON: growth is ` +
+      `${(perThousand / perThousandJson).toFixed(2)}× that.`,
+  );
+}
+
+/** P4: cold starts, a fresh Chromium each time. */
+async function firstThumbsFigures(bench: Bench) {
+  const times: number[] = [];
+  for (let i = 0; i < firstThumbsRuns; i++)
+    times.push(await withBrowser(bench.executablePath, (b) => firstThumbsRun(b, bench.url)));
+  const median = percentile(times, 50);
+  bench.say({
+    name: `P4 home shell → first six thumbnails (median of ${firstThumbsRuns})`,
+    value: `${median.toFixed(0)} ms`,
+    target: '≤ 150 ms',
+    met: median <= 150,
+  });
+  bench.note(`P4: runs ${times.map((t) => `${t.toFixed(0)} ms`).join(', ')}.`);
+}
+
 async function main() {
   const started = Date.now();
   const executablePath = chromiumPath();
   const served = await serveApp(catalogueSize);
-  const demo = demoControl(served.url);
   const rows: Row[] = [];
   const notes: string[] = [];
-  const say = (row: Row) => {
-    rows.push(row);
-    console.log(`${row.name}: ${row.value} (target ${row.target}) ${row.met ? 'met' : 'not met'}`);
+  const bench: Bench = {
+    executablePath,
+    url: served.url,
+    demo: demoControl(served.url),
+    say: (row) => {
+      rows.push(row);
+      console.log(
+        `${row.name}: ${row.value} (target ${row.target}) ${row.met ? 'met' : 'not met'}`,
+      );
+    },
+    note: (...lines) => notes.push(...lines),
   };
   try {
-    // P1 and P2: one scripted session.
-    const browse = await withBrowser(executablePath, (b) => browseRun(b, served.url, demo));
-    const bytesRatio = browse.wireBytes / browse.shownBytes;
-    say({
-      name: 'P1 image bytes fetched / bytes of distinct images shown',
-      value: bytesRatio.toFixed(2),
-      target: '1.00',
-      met: Number(bytesRatio.toFixed(2)) <= 1,
-    });
-    notes.push(
-      `P1: ${browse.itemsLoaded} wallpapers loaded; ${browse.shownCount} distinct pictures shown ` +
-        `(${mb(browse.shownBytes)}); ${browse.imageRequests} image requests, ` +
-        `${browse.overTheWire} of them over the wire (${mb(browse.wireBytes)}), ` +
-        `${browse.cancelled} cancelled or failed.`,
-    );
-    if (browse.repeated.length) {
-      const extra = browse.repeated.reduce((sum, r) => sum + r.bytes * (1 - 1 / r.times), 0);
-      const sample = browse.repeated
-        .slice(0, 3)
-        .map((r) => `${r.path} ×${r.times}`)
-        .join(', ');
-      notes.push(
-        `P1: ${browse.repeated.length} pictures came over the wire more than once ` +
-          `(about ${mb(extra)} extra), e.g. ${sample}.`,
-      );
+    // One failing measurement should not cost the others their figures.
+    for (const [label, figures] of [
+      ['P1/P2', browseFigures],
+      ['P3', longGridFigures],
+      ['P4', firstThumbsFigures],
+    ] as const) {
+      try {
+        await figures(bench);
+      } catch (error) {
+        console.error(`${label} failed:`, error);
+        rows.push({ name: `${label} (failed)`, value: '-', target: '-', met: false });
+        notes.push(`${label}: failed: ${(error as Error).message.split('\n')[0]}`);
+        const answering = await fetch(new URL('/health', served.url)).then(
+          (r) => r.ok,
+          () => false,
+        );
+        if (!answering) notes.push(`${label}: the demo server had stopped answering.`);
+      }
     }
-    if (browse.unshownCount)
-      notes.push(
-        `P1: ${browse.unshownCount} pictures came over the wire but never showed ` +
-          `(${mb(browse.unshownBytes)}).`,
-      );
-    if (browse.fullSizeFetched)
-      notes.push(`P1: ${browse.fullSizeFetched} full-size pictures were fetched.`);
-
-    const pagesRatio = browse.newestRequests / browse.pagesArrived;
-    say({
-      name: 'P2 newest-feed page requests / pages shown',
-      value: pagesRatio.toFixed(2),
-      target: '1.00',
-      met: browse.newestRequests === browse.pagesArrived,
-    });
-    notes.push(
-      `P2: ${browse.newestRequests} get_recent requests for ${browse.pagesArrived} pages; ` +
-        `the slow page (offset ${browse.slowOffset}) was asked for ${browse.slowOffsetRequests}× ` +
-        `while the wheel went back and forth.`,
-    );
-    const seen = new Set<string>();
-    const repeatedOffsets = browse.requestedOffsets.filter((o) => seen.has(o) || !seen.add(o));
-    if (repeatedOffsets.length)
-      notes.push(`P2: offsets asked for again: ${[...new Set(repeatedOffsets)].join(', ')}.`);
-    notes.push(...browse.notes.map((n) => `P1/P2: ${n}`));
-
-    // P3: a long grid in a fresh profile.
-    const firstPage = await (
-      await fetch(new URL('/api/api.php?action=get_recent&offset=0', served.url))
-    ).text();
-    const perThousandJson = (Buffer.byteLength(firstPage) / 30) * 1000;
-    const long = await withBrowser(executablePath, (b) => flingRun(b, served.url, loadBudgetMs));
-    const p95 = percentile(long.frames, 95);
-    say({
-      name: `P3a p95 frame interval, flinging ${long.items.toLocaleString('en-US')} items`,
-      value: `${p95.toFixed(1)} ms`,
-      target: '≤ 20 ms',
-      met: p95 <= 20,
-    });
-    const slow = long.frames.filter((f) => f > 20);
-    notes.push(
-      `P3: ${long.items.toLocaleString('en-US')} wallpapers loaded in ` +
-        `${long.loadSeconds.toFixed(1)} s${long.ended ? ' (the feed ended)' : ' (time ran out)'}; ` +
-        `fling: ${long.frames.length} frames, ${slow.length} over 20 ms, ` +
-        `median ${percentile(long.frames, 50).toFixed(1)} ms, ` +
-        `max ${Math.max(...long.frames).toFixed(1)} ms.`,
-    );
-    const growthPerThousand = (long.heapAfter - long.heapBefore) / (long.recordsAppended / 1000);
-    say({
-      name: 'P3b JS heap growth per 1,000 records appended',
-      value: kb(growthPerThousand),
-      target: `≤ ${kb(2 * perThousandJson)} (2× JSON)`,
-      met: growthPerThousand <= 2 * perThousandJson,
-    });
-    notes.push(
-      `P3: heap ${mb(long.heapBefore)} → ${mb(long.heapAfter)} after GC for ` +
-        `${long.recordsAppended.toLocaleString('en-US')} records appended; ` +
-        `1,000 records are ${kb(perThousandJson)} of JSON ` +
-        `(${(growthPerThousand / perThousandJson).toFixed(2)}× that per 1,000).`,
-    );
-
-    // P4: cold start, a fresh Chromium each time.
-    const times: number[] = [];
-    for (let i = 0; i < firstThumbsRuns; i++)
-      times.push(await withBrowser(executablePath, (b) => firstThumbsRun(b, served.url)));
-    const median = percentile(times, 50);
-    say({
-      name: `P4 home shell → first six thumbnails (median of ${firstThumbsRuns})`,
-      value: `${median.toFixed(0)} ms`,
-      target: '≤ 150 ms',
-      met: median <= 150,
-    });
-    notes.push(`P4: runs ${times.map((t) => `${t.toFixed(0)} ms`).join(', ')}.`);
   } finally {
     await served.stop();
   }

@@ -97,14 +97,19 @@ export async function browseRun(
       match: { action: 'get_recent', offset: slowOffset },
       fault: { kind: 'delay', ms: 2500 },
     });
-    await wheelDownUntil(page, () => net.requestedOffsets().includes(slowOffset), {
-      timeoutMs: 10_000,
-    });
+    if (
+      !(await wheelDownUntil(page, () => net.requestedOffsets().includes(slowOffset), {
+        timeoutMs: 10_000,
+      }))
+    )
+      notes.push(`the page at offset ${slowOffset} was never asked for`);
     await pointAtGrid(page);
     for (let i = 0; i < 24; i++) {
       await page.mouse.wheel(0, i % 2 ? 900 : -900);
       await sleep(60);
     }
+    if (net.arrivedOffsets().has(slowOffset))
+      notes.push(`the slow page at offset ${slowOffset} arrived before the wheel stopped`);
     if (!(await waitUntil(() => net.arrivedOffsets().has(slowOffset), 8000)))
       notes.push(`the slow page at offset ${slowOffset} never arrived`);
     await demo.clearFaults();
@@ -176,7 +181,8 @@ export async function browseRun(
       notes,
     };
   } finally {
-    await demo.clearFaults();
+    // Cleaning up must not hide why the run stopped.
+    await demo.clearFaults().catch(() => {});
     await context.close();
   }
 }

@@ -2,21 +2,31 @@
 // flinging it up and down.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { jumpToEnd, pointAtGrid, stepBack } from './grid';
+import { homeGrid, jumpToEnd, pointAtGrid, stepBack } from './grid';
 import { NetworkTally } from './NetworkTally';
 import { openPhonePage, reachHome, sleep, waitUntil } from './setup';
 
-type FrameWindow = Window & { benchFrames?: number[]; benchFramesOn?: boolean };
+type FrameWindow = Window & {
+  benchFrames?: number[];
+  benchFramesOn?: boolean;
+  benchScrolled?: number;
+};
+
+/** Wallpapers in the grid and the JS heap after a garbage collection. */
+export type HeapReading = { items: number; heap: number };
 
 export type FlingResult = {
-  items: number;
+  first: HeapReading;
+  warm: HeapReading;
+  last: HeapReading;
   loadSeconds: number;
   ended: boolean;
-  heapBefore: number;
-  heapAfter: number;
-  recordsAppended: number;
   frames: number[];
+  /** Pixels the grid moved while flinging, both ways. */
+  scrolled: number;
 };
+
+const warmUpItems = 300;
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.enable');
@@ -26,10 +36,9 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** Scrolls to the end again and again until the feed ends or the time is up. */
-async function loadPages(page: Page, net: NetworkTally, budgetMs: number) {
-  const deadline = Date.now() + budgetMs;
-  while (Date.now() < deadline && !net.newestEnded()) {
+/** Scrolls to the end again and again until `enough` holds, the feed ends or time is up. */
+async function loadPages(page: Page, net: NetworkTally, enough: () => boolean, deadline: number) {
+  while (Date.now() < deadline && !net.newestEnded() && !enough()) {
     const asked = net.newest.size;
     await jumpToEnd(page);
     const moved = await waitUntil(() => net.newest.size > asked, 400, 10);
@@ -69,23 +78,36 @@ export async function flingRun(
   const net = tally!;
   try {
     await reachHome(page);
-    // The four start-up feeds and the first thumbnails settle before the baseline.
+    // The four start-up feeds and the first thumbnails settle before the first reading.
     await sleep(1500);
-    const firstItems = net.newestItems();
-    const heapBefore = await heapAfterGc(cdp);
-
     const loadStarted = Date.now();
-    await loadPages(page, net, loadBudgetMs);
+    const deadline = loadStarted + loadBudgetMs;
+    const first = { items: net.newestItems(), heap: await heapAfterGc(cdp) };
+    // A few pages first, so the code that appends them is compiled before the baseline.
+    await loadPages(page, net, () => net.newestItems() >= warmUpItems, deadline);
+    await sleep(500);
+    const warm = { items: net.newestItems(), heap: await heapAfterGc(cdp) };
+    await loadPages(page, net, () => false, deadline);
     const loadSeconds = (Date.now() - loadStarted) / 1000;
     await sleep(1000);
-    const items = net.newestItems();
-    const heapAfter = await heapAfterGc(cdp);
+    const last = { items: net.newestItems(), heap: await heapAfterGc(cdp) };
 
-    await page.evaluate(() => {
+    await page.evaluate((grid) => {
       const w = window as FrameWindow;
       const frames: number[] = [];
       w.benchFrames = frames;
       w.benchFramesOn = true;
+      w.benchScrolled = 0;
+      const scroller = document.querySelector(grid);
+      let top = scroller?.scrollTop ?? 0;
+      scroller?.addEventListener(
+        'scroll',
+        () => {
+          w.benchScrolled = (w.benchScrolled ?? 0) + Math.abs(scroller.scrollTop - top);
+          top = scroller.scrollTop;
+        },
+        { passive: true },
+      );
       let last = performance.now();
       const tick = (now: number) => {
         frames.push(now - last);
@@ -96,23 +118,15 @@ export async function flingRun(
         last = now;
         requestAnimationFrame(tick);
       });
-    });
+    }, homeGrid);
     await fling(page, 5000);
-    const frames = await page.evaluate(() => {
+    const { frames, scrolled } = await page.evaluate(() => {
       const w = window as FrameWindow;
       w.benchFramesOn = false;
-      return w.benchFrames ?? [];
+      return { frames: w.benchFrames ?? [], scrolled: w.benchScrolled ?? 0 };
     });
 
-    return {
-      items,
-      loadSeconds,
-      ended: net.newestEnded(),
-      heapBefore,
-      heapAfter,
-      recordsAppended: items - firstItems,
-      frames,
-    };
+    return { first, warm, last, loadSeconds, ended: net.newestEnded(), frames, scrolled };
   } finally {
     await context.close();
   }
