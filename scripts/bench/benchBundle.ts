@@ -1,0 +1,120 @@
+// Bundle figure: gzip size of the web build's JavaScript against a blank Expo app built in the
+// same run with the same toolchain.
+import { spawnSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const root = path.resolve(__dirname, '..', '..');
+
+function exportWeb(projectRoot: string, outDir: string) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, CI: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(
+      `expo export failed in ${projectRoot}:\n${String(result.stdout).slice(-1500)}\n${String(result.stderr).slice(-1500)}`,
+    );
+  }
+}
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return jsFiles(file);
+    return name.endsWith('.js') ? [file] : [];
+  });
+}
+
+/** Gzip bytes of the JavaScript the browser loads at start (workers are loaded on demand). */
+function gzipOfEntry(outDir: string): { gzip: number; raw: number } {
+  const files = jsFiles(outDir).filter((file) => !path.basename(file).startsWith('worker-'));
+  return files.reduce(
+    (sum, file) => {
+      const bytes = readFileSync(file);
+      return { gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length, raw: sum.raw + bytes.length };
+    },
+    { gzip: 0, raw: 0 },
+  );
+}
+
+/** A one-screen Expo app that resolves its packages from this repository's node_modules. */
+function makeBlankApp(dir: string) {
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.js' }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function App() { return <View><Text>Blank</Text></View>; }',
+      'registerRootComponent(App);',
+    ].join('\n'),
+  );
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(root)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];`,
+      'module.exports = config;',
+    ].join('\n'),
+  );
+  writeFileSync(
+    path.join(dir, 'babel.config.js'),
+    `module.exports = { presets: [${JSON.stringify(require.resolve('babel-preset-expo'))}] };`,
+  );
+}
+
+function main() {
+  const scratch = mkdtempSync(path.join(tmpdir(), 'zelvora-bundle-'));
+  try {
+    const appOut = path.join(scratch, 'app-web');
+    exportWeb(root, appOut);
+    const blankDir = path.join(scratch, 'blank');
+    mkdirSync(blankDir);
+    makeBlankApp(blankDir);
+    const blankOut = path.join(scratch, 'blank-web');
+    exportWeb(blankDir, blankOut);
+    const app = gzipOfEntry(appOut);
+    const blank = gzipOfEntry(blankOut);
+    const ratio = app.gzip / blank.gzip;
+    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+    console.log('\nBundle figure');
+    console.log(`  app JavaScript    ${kb(app.gzip)} gzip (${kb(app.raw)} raw)`);
+    console.log(`  blank Expo app    ${kb(blank.gzip)} gzip (${kb(blank.raw)} raw)`);
+    console.log(
+      `  P6 ratio          ${ratio.toFixed(2)} x  target <= 1.6 x  ${ratio <= 1.6 ? 'met' : 'not met'}`,
+    );
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+main();
