@@ -29,7 +29,7 @@ async function main() {
     console.log(`${message} Skipping them (install chromium, or set CHROMIUM_PATH).`);
     return;
   }
-  const outDir = path.join(root, 'dist-e2e');
+  const outDir = path.resolve(root, process.env.E2E_OUT_DIR ?? 'dist-e2e');
   const portFile = path.join(outDir, 'e2e-port.txt');
   // E2E_SKIP_BUILD=1 reuses the last build, which only works on the port baked into it.
   const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(portFile);

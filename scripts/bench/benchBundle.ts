@@ -1,16 +1,7 @@
 // Bundle figure: gzip size of the web build's JavaScript against a blank Expo app built in the
 // same run with the same toolchain.
 import { spawnSync } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -34,20 +25,13 @@ function exportWeb(projectRoot: string, outDir: string) {
   }
 }
 
-function jsFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) return jsFiles(file);
-    return name.endsWith('.js') ? [file] : [];
-  });
-}
-
-/** Gzip bytes of the JavaScript the browser loads at start (workers are loaded on demand). */
+/** Gzip bytes of the JavaScript that index.html loads at start (lazy chunks and workers come later). */
 function gzipOfEntry(outDir: string): { gzip: number; raw: number } {
-  const files = jsFiles(outDir).filter((file) => !path.basename(file).startsWith('worker-'));
-  return files.reduce(
-    (sum, file) => {
-      const bytes = readFileSync(file);
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1] ?? '');
+  return scripts.reduce(
+    (sum, src) => {
+      const bytes = readFileSync(path.join(outDir, src.replace(/^\//, '')));
       return { gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length, raw: sum.raw + bytes.length };
     },
     { gzip: 0, raw: 0 },

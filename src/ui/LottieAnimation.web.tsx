@@ -1,22 +1,15 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import type { LottieAnimationProps } from './LottieAnimation';
 
-// The player's wasm ships with the app; by default it would come from a CDN.
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+// The web player is large and only the empty states and the tutorial need it: load it then.
+const DotLottiePlayer = lazy(() => import('./lottie/DotLottiePlayer'));
 
-export function LottieAnimation({ source, style, loop = true, testID }: LottieAnimationProps) {
+export function LottieAnimation(props: LottieAnimationProps) {
   return (
-    <View testID={testID} style={style}>
-      <DotLottieReact
-        data={JSON.stringify(source)}
-        autoplay
-        loop={loop}
-        style={{ width: '100%', height: '100%' }}
-      />
-    </View>
+    <Suspense fallback={<View testID={props.testID} style={props.style} />}>
+      <DotLottiePlayer {...props} />
+    </Suspense>
   );
 }
