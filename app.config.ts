@@ -58,6 +58,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     'expo-status-bar',
+    [
+      'react-native-google-mobile-ads',
+      {
+        // Google's public test app ids unless the build names its own.
+        androidAppId: env('ZELVORA_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
+        iosAppId: env('ZELVORA_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
+        // Measurement starts with the SDK, after the consent question.
+        delayAppMeasurementInit: true,
+      },
+    ],
+    // The audience placements are served by Meta through AdMob mediation.
+    ['./plugins/withMetaMediation', { version: env('ZELVORA_META_ADAPTER_VERSION', '6.21.0.0') }],
   ],
   extra: {
     buildSettings,

@@ -27,6 +27,14 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!((jest-)?(${allowed.join('|')}))/)`],
     },
     {
+      // The ad slots and services, with the ad library replaced by a fake.
+      displayName: 'ads',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/test/ads/**/*.test.ts?(x)'],
+      transformIgnorePatterns: [`node_modules/(?!((jest-)?(${allowed.join('|')}))/)`],
+    },
+    {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: [

@@ -1,6 +1,36 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { buildSettings } from '../app/buildSettings';
+import { adViews } from '../platform/ads/adViews';
+import { logNativeAdEvent } from './adListeners';
+
+export type NativeAdSlotProps = {
+  testID?: string;
+  /** 300 between grid cells, 500 as a viewer page. */
+  height?: number;
+  /** 10 between grid cells; square (0) as a viewer page. */
+  cornerRadius?: number;
+};
 
 /** A native ad between grid cells or viewer pages; it takes no room until an ad has loaded. */
-export function NativeAdSlot({ testID = 'native-ad-slot' }: { testID?: string }) {
-  return <View testID={testID} style={{ height: 0 }} />;
+export function NativeAdSlot({
+  testID = 'native-ad-slot',
+  height = 300,
+  cornerRadius = 10,
+}: NativeAdSlotProps) {
+  return (
+    <View testID={testID} style={styles.slot}>
+      <adViews.NativeAdView
+        placementId={buildSettings.nativePlacementId}
+        height={height}
+        cornerRadius={cornerRadius}
+        backgroundColor="#891652"
+        onEvent={logNativeAdEvent}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  slot: { alignSelf: 'stretch' },
+});

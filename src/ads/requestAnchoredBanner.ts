@@ -2,7 +2,7 @@ import type { AdsService, LoadedBanner } from '../platform/ads/types';
 
 /**
  * Asks for the anchored adaptive banner for a width. The shell keeps the loaded
- * banner but does not place it; only the audience-network banner is shown.
+ * banner; it shows wherever the AnchoredBannerStage is mounted.
  */
 export async function requestAnchoredBanner(
   ads: AdsService,

@@ -1,13 +1,61 @@
-import type { AdsService } from './types';
+import { AdEventType, InterstitialAd, TestIds } from 'react-native-google-mobile-ads';
 
-// The ad SDKs are wired in with the ad placements; until then every request
-// says plainly that no ad is to be had.
-const notSetUp = () => Promise.reject(new Error('ads are not set up in this build'));
+import { adsStart } from './adsStart';
+import { placementUnit } from './adUnits';
+import { bannerStage } from './bannerStage';
+import type { AdsService, LoadedBanner, LoadedInterstitial } from './types';
 
+async function loadInterstitial(unitId: string): Promise<LoadedInterstitial> {
+  await adsStart();
+  const ad = InterstitialAd.createForAdRequest(unitId);
+  return new Promise((resolve, reject) => {
+    ad.addAdEventListener(AdEventType.LOADED, () =>
+      resolve({
+        description: `InterstitialAd(${unitId})`,
+        show() {
+          try {
+            // A failed show also arrives as an error event, which releases the ad.
+            ad.show().catch(() => ad.destroy());
+          } catch {
+            ad.destroy();
+          }
+        },
+      }),
+    );
+    ad.addAdEventListener(AdEventType.ERROR, (error) => {
+      ad.destroy();
+      reject(error);
+    });
+    ad.addAdEventListener(AdEventType.CLOSED, () => ad.destroy());
+    ad.load();
+  });
+}
+
+/**
+ * AdMob, directly and as the mediation platform that brings the Audience Network demand: the
+ * audience placements name AdMob ad units whose mediation includes Meta.
+ */
 export const adsService = {
-  available: false,
-  anchoredBannerSize: () => Promise.resolve(null),
-  loadAnchoredBanner: notSetUp,
-  loadAudienceInterstitial: notSetUp,
-  loadAdMobInterstitial: notSetUp,
+  available: true,
+  // The SDK works the height out itself from the width when it creates the banner.
+  anchoredBannerSize: (width) => Promise.resolve(width >= 1 ? { width, height: null } : null),
+  async loadAnchoredBanner(unitId, size) {
+    await adsStart();
+    if (!bannerStage.hosted) throw new Error('no anchored banner stage is mounted');
+    return new Promise<LoadedBanner>((resolve, reject) => {
+      const id = bannerStage.add({
+        unitId,
+        width: size.width,
+        onLoaded: (responseInfo) =>
+          resolve({ responseInfo, dispose: () => bannerStage.remove(id) }),
+        onFailed: (error) => {
+          bannerStage.remove(id);
+          reject(error);
+        },
+      });
+    });
+  },
+  loadAudienceInterstitial: (placementId) =>
+    loadInterstitial(placementUnit(placementId, TestIds.INTERSTITIAL)),
+  loadAdMobInterstitial: loadInterstitial,
 } satisfies AdsService;

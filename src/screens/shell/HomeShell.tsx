@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AnchoredBannerStage } from '../../ads/AnchoredBannerStage';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { requestAnchoredBanner } from '../../ads/requestAnchoredBanner';
 import { buildSettings } from '../../app/buildSettings';
@@ -109,6 +110,7 @@ export function HomeShell() {
           ))}
         </ScrollView>
         <View pointerEvents="box-none" style={styles.overlay}>
+          <AnchoredBannerStage />
           <BannerSlot testID="shell-banner-slot" />
           <BottomBar selected={selected} onSelect={jumpTo} />
         </View>

@@ -182,7 +182,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
     if (!wallpaper) {
       return (
         <View style={[styles.adPage, { width, height }]}>
-          <NativeAdSlot testID={`viewer-ad-${position}`} />
+          <NativeAdSlot testID={`viewer-ad-${position}`} height={500} cornerRadius={0} />
         </View>
       );
     }

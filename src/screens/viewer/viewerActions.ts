@@ -34,7 +34,8 @@ const permissionNeeded = () =>
 function offerInterstitial(services: ViewerActionServices): void {
   services.ads.loadAudienceInterstitial(services.settings.interstitialPlacementId).then(
     (ad) => ad.show(),
-    (error: unknown) => console.log('Interstitial Ad: ' + String(error)),
+    // A missing interstitial is simply not shown.
+    () => {},
   );
 }
 
@@ -70,7 +71,11 @@ export async function downloadWallpaper(
       console.log(ad.description + ' loaded.');
       ad.show();
     },
-    (error: unknown) => console.log('InterstitialAd failed to load: ' + String(error)),
+    (error: unknown) =>
+      console.log(
+        'InterstitialAd failed to load: ' +
+          (error instanceof Error ? error.message : String(error)),
+      ),
   );
   services.showNotice(viewerNotices.downloaded(wallpaper.categoryLabel));
   if (wallpaper.imageId !== undefined) void api.ping(api.downloadCountUrl(wallpaper.imageId));

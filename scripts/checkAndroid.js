@@ -1,0 +1,213 @@
+// npm run check:android: generates the Android project in a scratch copy of the repo and checks
+// what the build will ask of the phone. Offline and quick; no Android SDK needed.
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+// Never copied: installed or generated files, and anything of the tooling around the repo.
+const skipped = new Set(['node_modules', '.git', '.demo-data', '.expo', '.ci', 'android', 'ios']);
+
+const storagePermission = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const unwanted = [
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.CAMERA',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+];
+
+function run(command, args, cwd) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd, env: { ...process.env, CI: '1' } });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve({ code: 1, output: output + error.message }));
+    child.on('close', (code) => resolve({ code, output }));
+  });
+}
+
+function copyRepo(scratch) {
+  for (const name of fs.readdirSync(root)) {
+    if (skipped.has(name) || name.startsWith('dist')) continue;
+    fs.cpSync(path.join(root, name), path.join(scratch, name), {
+      recursive: true,
+      filter: (source) => path.basename(source) !== 'node_modules',
+    });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+}
+
+/** The permissions a manifest asks for, and those it strikes out (tools:node="remove"). */
+function permissionsOf(manifest) {
+  const asked = new Map();
+  const removed = new Set();
+  for (const [tag] of manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(tag)?.[1];
+    if (!name) continue;
+    if (/tools:node="remove"/.test(tag)) removed.add(name);
+    else asked.set(name, tag);
+  }
+  return { asked, removed };
+}
+
+const readIfPresent = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
+
+function checkManifest(manifest, linkedSourceDirs, check) {
+  const { asked, removed } = permissionsOf(manifest);
+  check('manifest asks for INTERNET', asked.has('android.permission.INTERNET'));
+
+  const storageTag = asked.get(storagePermission) ?? '';
+  const maxSdk = Number(/android:maxSdkVersion="(\d+)"/.exec(storageTag)?.[1]);
+  check(
+    'saving asks for READ_MEDIA_IMAGES (Android 13+)',
+    asked.has('android.permission.READ_MEDIA_IMAGES'),
+  );
+  check(
+    `saving asks for WRITE_EXTERNAL_STORAGE only up to an SDK level (maxSdkVersion ${maxSdk || 'missing'})`,
+    maxSdk > 0 && maxSdk <= 32,
+  );
+
+  // OneSignal's SDK declares it in its own manifest, which only a Gradle build merges in.
+  const oneSignalGradle = readIfPresent(
+    path.join(root, 'node_modules/react-native-onesignal/android/build.gradle'),
+  );
+  const pushInManifest = asked.has('android.permission.POST_NOTIFICATIONS');
+  const pushFromSdk = /com\.onesignal:(OneSignal|notifications):/.test(oneSignalGradle);
+  check(
+    pushInManifest
+      ? 'push asks for POST_NOTIFICATIONS'
+      : 'push: POST_NOTIFICATIONS comes with the OneSignal SDK at the Gradle merge',
+    pushInManifest || (pushFromSdk && linkedSourceDirs.some((dir) => dir.includes('onesignal'))),
+  );
+
+  const found = unwanted.filter((name) => asked.has(name));
+  check(
+    'manifest asks for no audio, video, microphone, camera or location',
+    found.length === 0,
+    found.join(', '),
+  );
+  // Linked modules' own manifests are merged in by Gradle; what they ask for counts too.
+  const fromModules = [];
+  for (const dir of linkedSourceDirs) {
+    const own = permissionsOf(readIfPresent(path.join(dir, 'src/main/AndroidManifest.xml')));
+    for (const name of unwanted) {
+      if (own.asked.has(name) && !removed.has(name)) fromModules.push(`${name} (${dir})`);
+    }
+  }
+  check(
+    'no linked module brings audio, video, microphone, camera or location',
+    fromModules.length === 0,
+    fromModules.join(', '),
+  );
+
+  const appId =
+    /<meta-data\b[^>]*android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"[^>]*>/.exec(
+      manifest,
+    )?.[0] ?? '';
+  const appIdValue = /android:value="([^"]*)"/.exec(appId)?.[1] ?? '';
+  check(
+    `AdMob app id meta-data is set (${appIdValue || 'missing'})`,
+    /^ca-app-pub-\d+~\d+$/.test(appIdValue),
+  );
+}
+
+function checkGradle(gradle, check) {
+  const line =
+    /^\s*implementation\(?\s*["']com\.google\.ads\.mediation:facebook:([^"']+)["']/m.exec(gradle);
+  check(
+    `app/build.gradle depends on the Meta mediation adapter (${line ? line[1] : 'missing'})`,
+    Boolean(line),
+  );
+}
+
+function checkWallpaperModule(resolved, scratch, check) {
+  const entry = resolved.modules?.find((module) => module.packageName === 'zelvora-wallpaper');
+  const sourceDir = entry?.projects?.[0]?.sourceDir ?? '';
+  check(
+    'local module zelvora-wallpaper is linked',
+    path.resolve(sourceDir) === path.join(scratch, 'modules/zelvora-wallpaper/android'),
+  );
+  const own = permissionsOf(readIfPresent(path.join(sourceDir, 'src/main/AndroidManifest.xml')));
+  check(
+    "zelvora-wallpaper's manifest declares SET_WALLPAPER",
+    own.asked.has('android.permission.SET_WALLPAPER'),
+  );
+}
+
+function parseJson(result, what) {
+  try {
+    return JSON.parse(result.output);
+  } catch {
+    throw new Error(`${what} gave no JSON:\n${result.output.slice(-2000)}`);
+  }
+}
+
+async function main() {
+  const started = Date.now();
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-android-check-'));
+  let failures = 0;
+  const check = (label, ok, detail = '') => {
+    if (!ok) failures += 1;
+    console.log(`${ok ? 'ok  ' : 'FAIL'} ${label}${!ok && detail ? `: ${detail}` : ''}`);
+  };
+  try {
+    copyRepo(scratch);
+    const prebuild = await run(
+      'npx',
+      ['expo', 'prebuild', '--platform', 'android', '--no-install'],
+      scratch,
+    );
+    check('expo prebuild --platform android', prebuild.code === 0);
+    if (prebuild.code !== 0) {
+      console.log(prebuild.output.slice(-4000));
+      return;
+    }
+    const [expoModules, reactNativeModules] = await Promise.all([
+      run(
+        'npx',
+        ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+        scratch,
+      ),
+      run(
+        'npx',
+        ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+        scratch,
+      ),
+    ]);
+    const resolved = parseJson(expoModules, 'Expo autolinking');
+    const rnConfig = parseJson(reactNativeModules, 'React Native autolinking');
+    const linkedSourceDirs = [
+      ...(resolved.modules ?? []).flatMap((module) => module.projects.map((p) => p.sourceDir)),
+      ...Object.values(rnConfig.dependencies ?? {})
+        .map((dependency) => dependency.platforms?.android?.sourceDir)
+        .filter(Boolean),
+    ];
+
+    const android = path.join(scratch, 'android');
+    checkManifest(
+      readIfPresent(path.join(android, 'app/src/main/AndroidManifest.xml')),
+      linkedSourceDirs,
+      check,
+    );
+    checkGradle(readIfPresent(path.join(android, 'app/build.gradle')), check);
+    check(
+      'react-native-google-mobile-ads is linked',
+      Boolean(rnConfig.dependencies?.['react-native-google-mobile-ads']?.platforms?.android),
+    );
+    checkWallpaperModule(resolved, scratch, check);
+  } catch (error) {
+    check('checks ran to the end', false, error.message);
+  } finally {
+    fs.rmSync(scratch, { recursive: true, force: true });
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    console.log(`${failures === 0 ? 'All checks passed' : `${failures} failed`} in ${seconds} s`);
+    process.exitCode = failures === 0 ? 0 : 1;
+  }
+}
+
+void main();

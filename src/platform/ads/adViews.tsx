@@ -1,0 +1,217 @@
+import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import {
+  BannerAd,
+  BannerAdSize,
+  NativeAd,
+  NativeAdEventType,
+  NativeAdView,
+  NativeAsset,
+  NativeAssetType,
+  NativeMediaView,
+  TestIds,
+} from 'react-native-google-mobile-ads';
+
+import { errorText, responseText, servedText } from './adText';
+import { adsStart } from './adsStart';
+import { placementUnit } from './adUnits';
+import { bannerStage, type StagedBanner } from './bannerStage';
+import type { AdViews, BannerViewProps, NativeAdViewProps } from './types';
+
+/** True once ads may be requested; a start that fails is reported through `onFailure`. */
+function useAdsStarted(onFailure: (detail: string) => void): boolean {
+  const [started, setStarted] = useState(false);
+  const fail = useEffectEvent(onFailure);
+  useEffect(() => {
+    let mounted = true;
+    adsStart().then(
+      () => {
+        if (mounted) setStarted(true);
+      },
+      (error: unknown) => fail(errorText(error)),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return started;
+}
+
+function AudienceBanner({ placementId, onEvent }: BannerViewProps) {
+  const unitId = placementUnit(placementId, TestIds.BANNER);
+  const started = useAdsStarted((detail) => onEvent({ kind: 'error', detail }));
+  const [loaded, setLoaded] = useState(false);
+  if (!started) return null;
+  // The SDK view sizes itself before an ad arrives: keep it folded until one has.
+  return (
+    <View style={loaded ? null : styles.folded}>
+      <BannerAd
+        unitId={unitId}
+        size={BannerAdSize.BANNER}
+        onAdLoaded={({ responseInfo }) => {
+          setLoaded(true);
+          onEvent({ kind: 'loaded', detail: servedText(unitId, responseInfo) });
+        }}
+        // A refresh that fails leaves the ad already shown in place.
+        onAdFailedToLoad={(error) => onEvent({ kind: 'error', detail: errorText(error) })}
+        onAdClicked={() => onEvent({ kind: 'clicked', detail: unitId })}
+        onAdImpression={() => onEvent({ kind: 'impression logged', detail: unitId })}
+      />
+    </View>
+  );
+}
+
+function AudienceNativeAd({
+  placementId,
+  height,
+  cornerRadius,
+  backgroundColor,
+  onEvent,
+}: NativeAdViewProps) {
+  const unitId = placementUnit(placementId, TestIds.NATIVE);
+  const [ad, setAd] = useState<NativeAd | null>(null);
+  const report = useEffectEvent(onEvent);
+
+  useEffect(() => {
+    let mounted = true;
+    let held: NativeAd | null = null;
+    adsStart()
+      .then(() => NativeAd.createForAdRequest(unitId))
+      .then(
+        (loaded) => {
+          // Reported even when the cell has gone meanwhile; the ad is then let go at once.
+          report({ kind: 'loaded', detail: servedText(unitId, loaded.responseInfo) });
+          // The SDK fetches the media before it reports the ad loaded.
+          if (loaded.mediaContent) report({ kind: 'media downloaded', detail: unitId });
+          if (!mounted) {
+            loaded.destroy();
+            return;
+          }
+          held = loaded;
+          loaded.addAdEventListener(NativeAdEventType.CLICKED, () =>
+            report({ kind: 'clicked', detail: unitId }),
+          );
+          loaded.addAdEventListener(NativeAdEventType.IMPRESSION, () =>
+            report({ kind: 'impression logged', detail: unitId }),
+          );
+          setAd(loaded);
+        },
+        (error: unknown) => report({ kind: 'error', detail: errorText(error) }),
+      );
+    return () => {
+      mounted = false;
+      held?.destroy();
+      setAd(null);
+    };
+  }, [unitId]);
+
+  if (!ad) return null;
+  return (
+    <NativeAdView
+      nativeAd={ad}
+      style={[styles.native, { height, borderRadius: cornerRadius, backgroundColor }]}
+    >
+      <NativeMediaView style={styles.media} resizeMode="contain" />
+      <View style={styles.row}>
+        {ad.icon ? (
+          <NativeAsset assetType={NativeAssetType.ICON}>
+            <Image source={{ uri: ad.icon.url }} style={styles.icon} />
+          </NativeAsset>
+        ) : null}
+        <View style={styles.texts}>
+          <NativeAsset assetType={NativeAssetType.HEADLINE}>
+            <Text numberOfLines={1} style={styles.headline}>
+              {ad.headline}
+            </Text>
+          </NativeAsset>
+          {ad.body ? (
+            <NativeAsset assetType={NativeAssetType.BODY}>
+              <Text numberOfLines={2} style={styles.body}>
+                {ad.body}
+              </Text>
+            </NativeAsset>
+          ) : null}
+        </View>
+        <Text style={styles.badge}>Ad</Text>
+      </View>
+      {ad.callToAction ? (
+        <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
+          <Text style={styles.action}>{ad.callToAction}</Text>
+        </NativeAsset>
+      ) : null}
+    </NativeAdView>
+  );
+}
+
+function StagedBannerView({ entry }: { entry: StagedBanner }) {
+  return (
+    <View style={entry.loaded ? null : styles.folded}>
+      <BannerAd
+        unitId={entry.unitId}
+        // The successor of the plain anchored size, which the SDK has deprecated.
+        size={BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER}
+        width={entry.width}
+        onAdLoaded={({ responseInfo }) => {
+          // The SDK refreshes banners: only the first load answers the request.
+          if (entry.loaded) return;
+          bannerStage.markLoaded(entry.id);
+          entry.onLoaded(responseText(responseInfo));
+        }}
+        onAdFailedToLoad={(error) => {
+          if (!entry.loaded) entry.onFailed(error);
+        }}
+      />
+    </View>
+  );
+}
+
+function AnchoredBannerStage() {
+  const entries = useSyncExternalStore(bannerStage.subscribe, bannerStage.entries);
+  useEffect(() => bannerStage.host(), []);
+  return (
+    <View pointerEvents="box-none" style={styles.stage}>
+      {entries.map((entry) => (
+        <StagedBannerView key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+export const adViews = {
+  BannerView: AudienceBanner,
+  NativeAdView: AudienceNativeAd,
+  AnchoredBannerStage,
+} satisfies AdViews;
+
+const styles = StyleSheet.create({
+  folded: { height: 0, overflow: 'hidden' },
+  stage: { alignItems: 'center' },
+  native: { alignSelf: 'stretch', overflow: 'hidden', padding: 12 },
+  media: { flex: 1, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 40, height: 40, borderRadius: 8, marginRight: 10 },
+  texts: { flex: 1 },
+  headline: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  body: { color: '#FFFFFF', fontSize: 13, marginTop: 2 },
+  badge: {
+    color: '#FFFFFF',
+    fontSize: 11,
+    borderColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: 3,
+    paddingHorizontal: 4,
+    marginLeft: 8,
+  },
+  action: {
+    marginTop: 10,
+    paddingVertical: 10,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    backgroundColor: '#673AB7',
+    borderColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: 4,
+    overflow: 'hidden',
+    fontWeight: '600',
+  },
+});
