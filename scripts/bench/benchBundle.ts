@@ -94,7 +94,7 @@ function main() {
     console.log(`  app JavaScript    ${kb(app.gzip)} gzip (${kb(app.raw)} raw)`);
     console.log(`  blank Expo app    ${kb(blank.gzip)} gzip (${kb(blank.raw)} raw)`);
     console.log(
-      `  P6 ratio          ${ratio.toFixed(2)} x  target <= 1.6 x  ${ratio <= 1.6 ? 'met' : 'not met'}`,
+      `  P6 web JavaScript (gzip) / blank Expo app  ${ratio.toFixed(2)} x  <= 1.6 x  ${ratio <= 1.6 ? 'met' : 'not met'}`,
     );
   } finally {
     rmSync(scratch, { recursive: true, force: true });

@@ -53,7 +53,7 @@ async function main() {
     const share = (100 * ready) / swipes;
     console.log('\nViewer figure');
     console.log(
-      `  P5 landings with the full image loaded (${swipes} swipes, ${dwellMs} ms apart, 8 Mbit/s, 40 ms)  ${share.toFixed(0)} %  target >= 95 %  ${share >= 95 ? 'met' : 'not met'}`,
+      `  P5 swipes landing on a loaded full image (${swipes} swipes, ${dwellMs} ms apart, 8 Mbit/s)  ${share.toFixed(0)} %  >= 95 %  ${share >= 95 ? 'met' : 'not met'}`,
     );
   } finally {
     await browser.close();
