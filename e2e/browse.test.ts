@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
-import { demo, launchBrowser, openApp } from './support/browser';
+import { demo, openApp } from './support/browser';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await demo.clearFaults();
-  await demo.clearRequests();
-});
+const browser = sharedBrowser();
 
 const offsetsOf = async (action: string) =>
   (await demo.requests())
@@ -39,7 +30,7 @@ async function openFromMenu(page: Page, title: string) {
 }
 
 test('each feed fills its own standalone screen', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   await reachHome(page);
   for (const [title, kind] of [
     ['Newest Wallpapers', 'newest'],
@@ -55,7 +46,7 @@ test('each feed fills its own standalone screen', async () => {
 });
 
 test('scrolling the home grid pages the newest feed alone: 30, then 60', async () => {
-  const { page, context, logs } = await openApp(browser);
+  const { page, context, logs } = await openApp(browser());
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   // The ad slot stands between wallpapers: wallpapers 18 and 19 both keep their cells.
@@ -78,7 +69,7 @@ test('fast back-and-forth scrolling at the end asks once per page', async () => 
     match: { action: 'get_recent', offset: '30' },
     fault: { kind: 'delay', ms: 2500 },
   });
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   await scrollUntil(page, async () => (await offsetsOf('get_recent')).includes('30'));
@@ -100,7 +91,7 @@ test('a failed page is asked for again on the next approach to the end', async (
     fault: { kind: 'status', status: 500 },
     times: 1,
   });
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   await scrollUntil(
@@ -113,7 +104,7 @@ test('a failed page is asked for again on the next approach to the end', async (
 });
 
 test('three columns when the preference is stored', async () => {
-  const { page, context } = await openApp(browser, '', { storage: { isThreeColumn: '1' } });
+  const { page, context } = await openApp(browser(), '', { storage: { isThreeColumn: '1' } });
   await reachHome(page);
   const box = await page.getByTestId('cell-newest-0').boundingBox();
   // 412 wide: three columns of about 117, two of about 183.
@@ -122,7 +113,7 @@ test('three columns when the preference is stored', async () => {
 });
 
 test('discover shows ten thumbnails and "See More" per section; both links open the feed', async () => {
-  const { page, context } = await openApp(browser, '', {
+  const { page, context } = await openApp(browser(), '', {
     storage: { shouldItShowSlideTutorial: 'false' },
   });
   await reachHome(page);
@@ -154,7 +145,7 @@ test('discover shows ten thumbnails and "See More" per section; both links open 
 
 test('a feed whose first page failed offers a retry that fills it', async () => {
   await demo.addFault({ match: { action: 'get_popular' }, fault: { kind: 'status', status: 500 } });
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   await reachHome(page);
   await openFromMenu(page, 'Popular Wallpapers');
   const screen = page.getByTestId('feed-screen-popular').last();
@@ -166,7 +157,7 @@ test('a feed whose first page failed offers a retry that fills it', async () => 
 });
 
 test('the favourites tab says when there are none', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   await reachHome(page);
   await page.getByTestId('tab-Favorite').click();
   await page.getByText('No Favourite Photos Yet').waitFor();

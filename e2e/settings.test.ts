@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
-import { demo, launchBrowser, openApp } from './support/browser';
+import { openApp } from './support/browser';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await demo.clearFaults();
-  await demo.clearRequests();
-});
+const browser = sharedBrowser();
 
 async function openSettings(page: Page) {
   await reachHome(page);
@@ -49,7 +40,7 @@ const cellWidth = async (page: Page) =>
   (await page.getByTestId('cell-newest-0').boundingBox())?.width ?? 0;
 
 test('the links go to the store, the developer page and the mail address', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   await openSettings(page);
   const opened = await recordLinks(page);
   for (const title of ['More App For Tarnwick', 'Rate Us on PlayStore', 'Contact Developer']) {
@@ -67,7 +58,7 @@ test('the links go to the store, the developer page and the mail address', async
 });
 
 test('the column switch changes every grid at once and survives a reload', async () => {
-  const { page, context, logs } = await openApp(browser);
+  const { page, context, logs } = await openApp(browser());
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   assert.ok((await cellWidth(page)) > 150, 'two columns first');
@@ -91,7 +82,7 @@ test('the column switch changes every grid at once and survives a reload', async
 });
 
 test('clear cache says so, restarts the app, and keeps favourites and the column choice', async () => {
-  const { page, context } = await openApp(browser, '', {
+  const { page, context } = await openApp(browser(), '', {
     storage: { shouldItShowSlideTutorial: 'false', isThreeColumn: '1' },
   });
   await reachHome(page);

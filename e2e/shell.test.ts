@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { backgroundOf, reachHome, selectedTab, tabLabels } from './support/app';
-import { demo, launchBrowser, openApp } from './support/browser';
+import { demo, openApp } from './support/browser';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await demo.clearFaults();
-  await demo.clearRequests();
-});
+const browser = sharedBrowser();
 
 test('the splash shows the logo on white, and the shell follows about 3.3 s later even if the server hangs', async () => {
   await demo.addFault({ match: { pathname: '/api/' }, fault: { kind: 'hang' } });
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   const started = Date.now();
   await page.getByTestId('splash-logo').waitFor();
   assert.equal(await backgroundOf(page, 'splash'), 'rgb(255, 255, 255)');
@@ -33,7 +22,7 @@ test('the splash shows the logo on white, and the shell follows about 3.3 s late
 });
 
 test('each bar item shows its page at once, and a swipe selects the next one', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   await reachHome(page);
   const pages = ['feed-screen-newest', 'discover-tab', 'favourites-tab', 'menu-tab'];
   for (const index of [2, 0, 3, 1]) {
@@ -54,7 +43,7 @@ test('each bar item shows its page at once, and a swipe selects the next one', a
 });
 
 test('the menu lists its six entries in order, each opens its screen and back returns', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   await reachHome(page);
   await page.getByTestId('tab-Settings').click();
   const entries = [
@@ -84,7 +73,7 @@ test('the menu lists its six entries in order, each opens its screen and back re
 });
 
 test('an isDark entry stored before start gives the dark theme', async () => {
-  const { page, context } = await openApp(browser, '', {
+  const { page, context } = await openApp(browser(), '', {
     storage: { isDark: 'false' },
   });
   await reachHome(page);

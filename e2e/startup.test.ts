@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { reachHome } from './support/app';
-import { demo, launchBrowser, openApp } from './support/browser';
+import { demo, openApp } from './support/browser';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await demo.clearFaults();
-  await demo.clearRequests();
-});
+const browser = sharedBrowser();
 
 test('the built app shows the four feeds arriving from the server', async () => {
-  const { page, context, logs } = await openApp(browser);
+  const { page, context, logs } = await openApp(browser());
   await reachHome(page);
   await page.getByTestId('tab-Discover').click();
   for (const kind of ['newest', 'featured', 'popular', 'random']) {

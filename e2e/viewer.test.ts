@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
-import { demo, launchBrowser, openApp, serverUrl } from './support/browser';
+import { demo, openApp, serverUrl } from './support/browser';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await demo.clearFaults();
-  await demo.clearRequests();
-});
+const browser = sharedBrowser();
 
 type Wall = { image_id: string; image_upload: string; tags: string; category_name: string };
 const newest = async (): Promise<Wall[]> =>
@@ -53,7 +44,7 @@ async function menu(page: Page, item: string) {
 
 test('the viewer opens at the tapped wallpaper, pages with the arrows and counts each view', async () => {
   const walls = await newest();
-  const { page, context } = await openApp(browser, '', { storage: tutorialPlayed });
+  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
   await openViewer(page, 2);
   await page.keyboard.press('ArrowRight');
   await page.waitForFunction(() => true);
@@ -66,7 +57,7 @@ test('the viewer opens at the tapped wallpaper, pages with the arrows and counts
 });
 
 test('the heart toggles twice with its notices, and the favourites tab shows the change', async () => {
-  const { page, context } = await openApp(browser, '', { storage: tutorialPlayed });
+  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
   await openViewer(page, 0);
   await menu(page, 'Favouite');
   await page.getByText('Favourite Added!').waitFor();
@@ -86,7 +77,7 @@ test('the heart toggles twice with its notices, and the favourites tab shows the
 
 test('a download delivers the image file and says "Download Complete"', async () => {
   const walls = await newest();
-  const { page, context } = await openApp(browser, '', { storage: tutorialPlayed });
+  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
   await openViewer(page, 1);
   const download = page.waitForEvent('download');
   await menu(page, 'Download');
@@ -102,7 +93,7 @@ test('a download delivers the image file and says "Download Complete"', async ()
 });
 
 test('a tap on the preview closes it and shows the viewer on the wallpaper previewed last', async () => {
-  const { page, context } = await openApp(browser, '', { storage: tutorialPlayed });
+  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
   await openViewer(page, 0);
   await menu(page, 'Home Preview');
   await page.getByTestId('home-overlay').first().waitFor();
@@ -118,7 +109,7 @@ test('a tap on the preview closes it and shows the viewer on the wallpaper previ
 });
 
 test('the lock preview shows a 12-hour clock and the date; apply says it is unavailable here', async () => {
-  const { page, context } = await openApp(browser, '', { storage: tutorialPlayed });
+  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
   await openViewer(page, 0);
   await menu(page, 'Lock Preview');
   const time = await page.getByTestId('lock-time').first().textContent();
@@ -135,7 +126,7 @@ test('a tag chip opens its results, which page to offset 30; a tag without resul
   const walls = await newest();
   const index = walls.findIndex((w) => w.tags.split(',').includes('Orange'));
   assert.ok(index >= 0 && index < 8, 'a wallpaper tagged Orange near the top');
-  const { page, context, logs } = await openApp(browser, '', { storage: tutorialPlayed });
+  const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
   await openViewer(page, index);
   await page.getByTestId('details-handle').click();
   await page.getByTestId('tag-Orange').click();
@@ -167,7 +158,7 @@ test('a tag chip opens its results, which page to offset 30; a tag without resul
 
 test('the swipe tutorial plays once: one page on and back, and not after a reload', async () => {
   const walls = await newest();
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   await openViewer(page, 4);
   await page.getByTestId('swipe-tutorial').waitFor();
   await page.getByTestId('swipe-tutorial').waitFor({ state: 'detached', timeout: 6000 });

@@ -4,20 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme/ThemeContext';
 import type { Wallpaper } from '../../data/Wallpaper';
+import { palette } from '../../ui/palette';
 import { ShimmerPlaceholder } from '../../ui/ShimmerPlaceholder';
-
-const palette = [
-  '#1ABC9C',
-  '#2ECC71',
-  '#3498DB',
-  '#9B59B6',
-  '#34495E',
-  '#F1C40F',
-  '#E67E22',
-  '#E74C3C',
-  '#ECF0F1',
-  '#95A5A6',
-];
 
 const randomBacking = () => `${palette[Math.floor(Math.random() * palette.length)]}4D`;
 

@@ -1,25 +1,5 @@
-const colours = [
-  '#1ABC9C',
-  '#2ECC71',
-  '#3498DB',
-  '#9B59B6',
-  '#34495E',
-  '#F1C40F',
-  '#E67E22',
-  '#E74C3C',
-  '#ECF0F1',
-  '#95A5A6',
-  '#12CBC4',
-  '#A3CB38',
-  '#F79F1F',
-  '#ED4C67',
-  '#82CCDD',
-  '#F8C291',
-  '#78E08F',
-  '#FAD390',
-  '#6A89CC',
-];
+import { viewerPalette } from '../../ui/palette';
 
 /** One of the viewer's background colours at 30 %, picked at random. */
 export const randomTint = (): string =>
-  `${colours[Math.floor(Math.random() * colours.length)] ?? colours[0]}4D`;
+  `${viewerPalette[Math.floor(Math.random() * viewerPalette.length)] ?? viewerPalette[0]}4D`;
