@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { getAppController } from '../../app/appControllerRegistry';
@@ -75,99 +75,113 @@ export const SettingsScreen = observer(function SettingsScreen({
     setTimeout(() => void appRestarter.restart(), 3000);
   };
 
+  const ionicon = (name: ComponentProps<typeof Ionicons>['name']) => (
+    <Ionicons name={name} size={24} color={ink} />
+  );
+  const shareApp = () => {
+    if (!links.storePage) return;
+    void shareService
+      .shareText('Download Now: ' + links.storePage)
+      .catch((error: unknown) => console.warn(String(error)));
+  };
+  const openNotificationSettings = () => {
+    void notificationSettings
+      .open(packageId)
+      .then(
+        (outcome) => outcome === 'unavailable' && console.log('Notification settings unavailable'),
+      )
+      .catch((error: unknown) => console.warn(String(error)));
+  };
+  // The rows in their order; `trailing: null` means none, left out means a chevron.
+  const items: {
+    testID: string;
+    title: string;
+    icon: ReactNode;
+    trailing?: ReactNode;
+    small?: boolean;
+    onPress: () => void;
+  }[] = [
+    {
+      testID: 'settings-collections',
+      title: 'Your Collections',
+      icon: ionicon('heart'),
+      onPress: () => navigation.navigate('Favourites'),
+    },
+    {
+      testID: 'settings-more-apps',
+      title: 'More App For Tarnwick',
+      icon: ionicon('apps'),
+      onPress: () => open(links.otherApps),
+    },
+    {
+      testID: 'settings-rate',
+      title: 'Rate Us on PlayStore',
+      icon: ionicon('star'),
+      onPress: () => open(links.storePage),
+    },
+    {
+      testID: 'settings-share',
+      title: 'Share App with Friends',
+      icon: ionicon('share-social'),
+      onPress: shareApp,
+    },
+    {
+      testID: 'settings-contact',
+      title: 'Contact Developer',
+      icon: ionicon('mail'),
+      onPress: () => open(links.mail),
+    },
+    {
+      testID: 'settings-notifications',
+      title: 'Manage Notifications',
+      icon: ionicon('notifications'),
+      trailing: null,
+      small: true,
+      onPress: openNotificationSettings,
+    },
+    {
+      testID: 'settings-clear-cache',
+      title: 'Clear Cache',
+      icon: ionicon('trash'),
+      trailing: <MaterialIcons name="cleaning-services" size={30} color={ink} />,
+      onPress: clearCache,
+    },
+    {
+      testID: 'settings-columns',
+      title: '3 Column',
+      icon: <MaterialIcons name="view-module" size={26} color={ink} />,
+      small: true,
+      trailing: (
+        <Switch
+          testID="settings-columns-switch"
+          accessibilityLabel="3 Column"
+          value={controller.threeColumnGrid}
+          onValueChange={toggleColumns}
+          trackColor={{ true: '#891652', false: '#BDBDBD' }}
+          thumbColor="#FFFFFF"
+        />
+      ),
+      onPress: toggleColumns,
+    },
+  ];
+
   return (
     <View testID="settings-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <AppBar title="" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.list}>
-        <SettingsTile
-          testID="settings-collections"
-          title="Your Collections"
-          icon={<Ionicons name="heart" size={26} color={ink} />}
-          trailing={chevron}
-          colours={colours}
-          onPress={() => navigation.navigate('Favourites')}
-        />
-        <SettingsTile
-          testID="settings-more-apps"
-          title="More App For Tarnwick"
-          icon={<Ionicons name="apps" size={24} color={ink} />}
-          trailing={chevron}
-          colours={colours}
-          onPress={() => open(links.otherApps)}
-        />
-        <SettingsTile
-          testID="settings-rate"
-          title="Rate Us on PlayStore"
-          icon={<Ionicons name="star" size={24} color={ink} />}
-          trailing={chevron}
-          colours={colours}
-          onPress={() => open(links.storePage)}
-        />
-        <SettingsTile
-          testID="settings-share"
-          title="Share App with Friends"
-          icon={<Ionicons name="share-social" size={24} color={ink} />}
-          trailing={chevron}
-          colours={colours}
-          onPress={() => {
-            if (!links.storePage) return;
-            void shareService
-              .shareText('Download Now: ' + links.storePage)
-              .catch((error: unknown) => console.warn(String(error)));
-          }}
-        />
-        <SettingsTile
-          testID="settings-contact"
-          title="Contact Developer"
-          icon={<Ionicons name="mail" size={24} color={ink} />}
-          trailing={chevron}
-          colours={colours}
-          onPress={() => open(links.mail)}
-        />
-        <SettingsTile
-          testID="settings-notifications"
-          title="Manage Notifications"
-          small
-          titleColour={theme.textColor}
-          icon={<Ionicons name="notifications" size={24} color={ink} />}
-          colours={colours}
-          onPress={() => {
-            void notificationSettings
-              .open(packageId)
-              .then(
-                (outcome) =>
-                  outcome === 'unavailable' && console.log('Notification settings unavailable'),
-              )
-              .catch((error: unknown) => console.warn(String(error)));
-          }}
-        />
-        <SettingsTile
-          testID="settings-clear-cache"
-          title="Clear Cache"
-          icon={<Ionicons name="trash" size={24} color={ink} />}
-          trailing={<MaterialIcons name="cleaning-services" size={30} color={ink} />}
-          colours={colours}
-          onPress={clearCache}
-        />
-        <SettingsTile
-          testID="settings-columns"
-          title="3 Column"
-          small
-          titleColour={theme.textColor}
-          icon={<MaterialIcons name="view-module" size={26} color={ink} />}
-          trailing={
-            <Switch
-              testID="settings-columns-switch"
-              accessibilityLabel="3 Column"
-              value={controller.threeColumnGrid}
-              onValueChange={toggleColumns}
-              trackColor={{ true: '#891652', false: '#BDBDBD' }}
-              thumbColor="#FFFFFF"
-            />
-          }
-          colours={colours}
-          onPress={toggleColumns}
-        />
+        {items.map((item) => (
+          <SettingsTile
+            key={item.testID}
+            testID={item.testID}
+            title={item.title}
+            icon={item.icon}
+            trailing={item.trailing === undefined ? chevron : item.trailing}
+            small={item.small}
+            titleColour={item.small ? theme.textColor : undefined}
+            colours={colours}
+            onPress={item.onPress}
+          />
+        ))}
         <Text testID="settings-version" style={styles.version}>
           {'App Version: ' + version}
         </Text>
