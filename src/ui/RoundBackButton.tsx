@@ -2,32 +2,40 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-/** The round "Back" button of the app bars: a frosted 40 × 40 circle with a chevron. */
-export function RoundBackButton({ onPress }: { onPress: () => void }) {
+const looks = {
+  // The app bars: a 40 circle of light grey at 80 % with a black chevron.
+  light: { size: 40, fill: 'rgba(238, 238, 238, 0.8)', tint: 'light', icon: '#000000' },
+  // Over a wallpaper: a 45 circle of light grey at 30 % with a white chevron.
+  overImage: { size: 45, fill: 'rgba(238, 238, 238, 0.3)', tint: 'dark', icon: '#FFFFFF' },
+} as const;
+
+/** The round "Back" button: a frosted circle with a chevron. */
+export function RoundBackButton({
+  onPress,
+  look = 'light',
+  testID = 'back-button',
+}: {
+  onPress: () => void;
+  look?: keyof typeof looks;
+  testID?: string;
+}) {
+  const { size, fill, tint, icon } = looks[look];
   return (
     <Pressable
-      testID="back-button"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={onPress}
       hitSlop={8}
-      style={styles.circle}
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <BlurView intensity={20} tint="light" style={StyleSheet.absoluteFill} />
-      <View style={styles.fill} />
-      <MaterialIcons name="keyboard-arrow-left" size={35} color="#000000" />
+      <BlurView intensity={20} tint={tint} style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: fill }]} />
+      <MaterialIcons name="keyboard-arrow-left" size={35} color={icon} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fill: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(238, 238, 238, 0.8)' },
+  circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

@@ -26,12 +26,12 @@ import { animationSupport } from '../../platform/animation/animationSupport';
 import { keyCommands } from '../../platform/keys/keyCommands';
 import { systemBars } from '../../platform/systemBars/systemBars';
 import { noticeBar } from '../../ui/notice/noticeBar';
+import { RoundBackButton } from '../../ui/RoundBackButton';
 import { createViewerServices } from './createViewerServices';
 import { DetailsSheet } from './DetailsSheet';
 import { FloatingMenu } from './FloatingMenu';
 import { SwipeTutorial } from './SwipeTutorial';
 import { downloadWallpaper, shareWallpaper, toggleFavourite } from './viewerActions';
-import { ViewerBackButton } from './ViewerBackButton';
 import { viewerJumps } from './viewerJumps';
 import { ViewerPage } from './ViewerPage';
 import { ViewerState } from './ViewerState';
@@ -251,7 +251,11 @@ export const WallpaperViewer = observer(function WallpaperViewer({
           { paddingTop: insets.top + 8, transform: [{ translateY: slideUp }] },
         ]}
       >
-        <ViewerBackButton onPress={() => navigation.goBack()} />
+        <RoundBackButton
+          look="overImage"
+          testID="viewer-back"
+          onPress={() => navigation.goBack()}
+        />
       </Animated.View>
 
       <Animated.View
