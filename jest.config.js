@@ -41,6 +41,7 @@ module.exports = {
         '<rootDir>/test/data/**/*.test.ts',
         '<rootDir>/test/app/**/*.test.ts',
         '<rootDir>/test/viewer/**/*.test.ts',
+        '<rootDir>/test/reliability/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Screens' logic modules name their icons; Node needs only a stand-in.

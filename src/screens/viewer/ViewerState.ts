@@ -93,18 +93,27 @@ export class ViewerState {
     const index = this.indexAt(position);
     this.menuShown = index !== null;
     if (index === null) return;
-    if (this.list.length === index + 5) this.loadMore();
+    // Within the last five pages, so a jump past the fifth or a failed page still pages on;
+    // the controller asks nothing while a page is on its way or after the feed has ended.
+    const remaining = this.list.length - index;
+    if (remaining >= 1 && remaining <= 5) this.loadMore(remaining === 5);
     this.countView(index);
     this.currentIndex = index;
     void this.readFavourite();
   }
 
-  private loadMore(): void {
-    this.options.showNotice(viewerNotices.loadingMore());
-    if (!this.options.paged) return;
-    const { source } = this.options;
-    if (source.type === 'feed') this.controller.loadMore(source.kind, 'viewer');
-    else if (source.type === 'results') this.controller.loadMoreResults('viewer');
+  private loadMore(fiveBeforeTheEnd: boolean): void {
+    const { source, paged } = this.options;
+    // The favourites and the discover strips have nothing more to ask for.
+    if (!paged || source.type === 'favourites') {
+      if (fiveBeforeTheEnd) this.options.showNotice(viewerNotices.loadingMore());
+      return;
+    }
+    const offset =
+      source.type === 'feed'
+        ? this.controller.loadMore(source.kind, 'viewer')
+        : this.controller.loadMoreResults('viewer');
+    if (offset !== null) this.options.showNotice(viewerNotices.loadingMore());
   }
 
   private countView(index: number): void {

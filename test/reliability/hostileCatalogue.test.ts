@@ -1,0 +1,147 @@
+/** @jest-environment node */
+import Database from 'better-sqlite3';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { AppController } from '../../src/data/AppController';
+import type { Wallpaper } from '../../src/data/Wallpaper';
+import { toggleFavourite } from '../../src/screens/viewer/viewerActions';
+import { makeController } from '../support/makeController';
+import { MemoryStorage } from '../support/MemoryStorage';
+import { recordingServices } from '../viewer/recordingServices';
+import { hostileFiles, withHostileServer } from './hostileServer';
+
+const server = withHostileServer();
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Raw = Record<string, string>;
+
+/** What the feed said, straight from the server. */
+const rawNewest = async (): Promise<Raw[]> =>
+  (await fetch(`${server.current.url}api/api.php?action=get_recent&offset=0`)).json() as Promise<
+    Raw[]
+  >;
+
+const fields = (w: Wallpaper) => ({
+  imageId: w.imageId,
+  fileName: w.fileName,
+  displayName: w.displayName,
+  tagsText: w.tagsText,
+  categoryLabel: w.categoryLabel,
+  resolution: w.resolution,
+  fileSize: w.fileSize,
+});
+
+const fromRaw = (raw: Raw) => ({
+  imageId: raw.image_id,
+  fileName: raw.image_upload,
+  displayName: raw.image_name,
+  tagsText: raw.tags,
+  categoryLabel: raw.category_name,
+  resolution: raw.image_resolution,
+  fileSize: raw.image_size,
+});
+
+function appOn(databaseFile: string, storage: MemoryStorage): AppController {
+  const controller = makeController({ serverBaseUrl: server.current.url, databaseFile, storage });
+  controller.openFavouritesDatabase();
+  return controller;
+}
+
+async function hostileFromFeed(controller: AppController): Promise<Wallpaper[]> {
+  await controller.fetchNewest(controller.api.feedUrl('newest', 0));
+  const hostile = controller.newestWallpapers.slice(0, hostileFiles.length);
+  expect(hostile.map((w) => w.fileName)).toEqual(hostileFiles);
+  return hostile;
+}
+
+test('the awkward entries arrive in the newest feed with every text as the server sent it', async () => {
+  const controller = appOn(':memory:', new MemoryStorage());
+  const hostile = await hostileFromFeed(controller);
+  const raw = (await rawNewest()).slice(0, hostileFiles.length);
+  expect(hostile.map(fields)).toEqual(raw.map(fromRaw));
+  expect(hostile.some((w) => (w.displayName?.length ?? 0) > 10_000)).toBe(true);
+});
+
+test('favourites of the awkward entries survive a restart whole, and removing them leaves nothing', async () => {
+  const file = path.join(mkdtempSync(path.join(tmpdir(), 'hostile-favs-')), 'favourites.db');
+  const storage = new MemoryStorage();
+  const first = appOn(file, storage);
+  const hostile = await hostileFromFeed(first);
+  const { services, titles } = recordingServices(first);
+  for (const wallpaper of hostile) {
+    await expect(toggleFavourite(services, wallpaper, () => {})).resolves.toBe(true);
+  }
+  await (await first.obtainPreferences()).flush();
+  expect(titles()).toEqual(hostile.map(() => 'Favourite Added!'));
+
+  // A new start on the same disk: the table (not dropped by any name) and the keys agree.
+  const again = appOn(file, storage);
+  await again.loadFavourites();
+  expect(again.favouriteWallpapers.map(fields)).toEqual(hostile.map(fields));
+  const ids = hostile.map((w) => w.imageId);
+  expect([...storage.data.keys()].filter((key) => /^\d+$/.test(key)).sort()).toEqual(
+    [...ids].sort(),
+  );
+  const tables = new Database(file, { readonly: true })
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table'")
+    .all();
+  expect(tables).toEqual([{ name: 'cars' }]);
+
+  const later = recordingServices(again);
+  for (const wallpaper of again.favouriteWallpapers.slice()) {
+    await expect(toggleFavourite(later.services, wallpaper, () => {})).resolves.toBe(false);
+  }
+  await (await again.obtainPreferences()).flush();
+  await again.loadFavourites();
+  expect(again.favouriteWallpapers).toEqual([]);
+  expect([...storage.data.keys()].filter((key) => /^\d+$/.test(key))).toEqual([]);
+});
+
+const imageForms = [
+  ['thumbUrl', '/upload/thumbs/'],
+  ['fullUrl', '/upload/'],
+  ['resultThumbUrl', '/walls/small/'],
+  ['wallsUrl', '/walls/'],
+] as const;
+
+test.each(
+  hostileFiles.flatMap((file) => imageForms.map(([form, folder]) => [file, form, folder] as const)),
+)(
+  'the stored name %j addresses its picture with %s, as one segment of %s',
+  async (file, form, folder) => {
+    const controller = appOn(':memory:', new MemoryStorage());
+    const response = await fetch(controller.api[form](file));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    const [request] = await server.current.requests();
+    expect(request?.pathname).toBe(`${folder}${encodeURIComponent(file)}`);
+    expect(request?.query).toEqual({});
+  },
+);
+
+test('every tag of an awkward entry finds it again, sent as one search value in both forms', async () => {
+  const controller = appOn(':memory:', new MemoryStorage());
+  const hostile = await hostileFromFeed(controller);
+  const tags = [...new Set(hostile.flatMap((w) => w.tags))];
+  expect(tags.length).toBeGreaterThan(10);
+  for (const tag of tags) {
+    await server.current.clearRequests();
+    await controller.startResults(tag);
+    const owners = hostile.filter((w) => w.tags.includes(tag)).map((w) => w.fileName);
+    expect(controller.resultWallpapers.map((w) => w.fileName)).toEqual(
+      expect.arrayContaining(owners),
+    );
+    await controller.fetchMoreResults(controller.api.viewerSearchUrl(tag, 30));
+    const [grid, viewer] = await server.current.requests();
+    expect(grid?.query).toEqual({ path: 'search_wallpaper', api: '[valid]', search: tag });
+    expect(viewer?.query).toEqual({ action: 'get_search', search: tag, offset: '30' });
+  }
+});

@@ -1,0 +1,65 @@
+/** @jest-environment node */
+import { when } from 'mobx';
+
+import type { FeedKind } from '../../src/data/FeedKind';
+import { ViewerState } from '../../src/screens/viewer/ViewerState';
+import { withDemoServer } from '../support/demoServer';
+import { makeController } from '../support/makeController';
+
+const server = withDemoServer();
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const kind: FeedKind = 'newest';
+
+/** A viewer over the newest feed's first page, opened at wallpaper 20. */
+async function viewer() {
+  const controller = makeController({ serverBaseUrl: server.current.url });
+  await controller.fetchFeed(kind, controller.api.feedUrl(kind, 0));
+  const state = new ViewerState(controller, {
+    source: { type: 'feed', kind },
+    startIndex: 20,
+    paged: true,
+    withAds: false,
+    showNotice: () => {},
+  });
+  state.start();
+  return { controller, state };
+}
+
+const keyedAsks = async () =>
+  (await server.current.requests())
+    .filter((r) => r.query.path === 'get_recent')
+    .map((r) => r.query.offset);
+
+test.each([
+  [
+    'its next page failed and it walks on to the last page',
+    true,
+    [25, 26, 27, 28, 29],
+    ['30', '30'],
+  ],
+  ['a jump lands it past the load-more page', false, [27], ['30']],
+])(
+  'a feed viewer near its end asks for the next page when %s',
+  async (_how, failFirst, positions, asked) => {
+    if (failFirst) {
+      await server.current.addFault({
+        match: { path: 'get_recent', offset: '30' },
+        fault: { kind: 'status', status: 500 },
+        times: 1,
+      });
+    }
+    const { controller, state } = await viewer();
+    for (const position of positions) {
+      state.settle(position);
+      await when(() => !controller.feedPaging[kind].loading);
+    }
+    expect(await keyedAsks()).toEqual(asked);
+    expect(controller.newestWallpapers).toHaveLength(60);
+  },
+);
