@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { demo, serverUrl } from './browser';
+
+/** One wallpaper as the server sends it (every value is text). */
+export type WallJson = {
+  image_id: string;
+  image_upload: string;
+  image_name: string;
+  tags: string;
+  category_name: string;
+};
+
+/** The viewer's swipe tutorial counts as played, so it never moves the pager. */
+export const tutorialPlayed = { shouldItShowSlideTutorial: 'false' };
+
+/** Polls `check` until it holds or `timeout` ms pass; then asserts it once more. */
+export async function eventually(
+  check: () => Promise<boolean> | boolean,
+  message: string,
+  timeout = 8000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.ok(await check(), `${message} (within ${timeout} ms)`);
+}
+
+/** A reply of the server, asked directly (no fault may be active for it). */
+export async function serverJson<T>(query: string): Promise<T> {
+  const response = await fetch(new URL(`/api/api.php?${query}`, serverUrl));
+  assert.equal(response.status, 200, `GET ${query}`);
+  return (await response.json()) as T;
+}
+
+/** The offsets asked for by one action or path value, in arrival order ('-' for none). */
+export async function offsetsAsked(name: string): Promise<string[]> {
+  return (await demo.requests())
+    .filter((r) => r.query.action === name || r.query.path === name)
+    .map((r) => r.query.offset ?? '-');
+}
+
+/** What the app's data layer logs when a request fails or its reply is unusable. */
+export const failureLines = (logs: readonly string[]) =>
+  logs.filter((line) => /^(RequestError|TypeError): /.test(line));
+
+export const pageErrors = (logs: readonly string[]) =>
+  logs.filter((line) => line.startsWith('pageerror'));
+
+/** Wheels the list under the pointer down until `done` holds (at most `rounds` wheels). */
+export async function scrollUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  message: string,
+  rounds = 60,
+): Promise<void> {
+  await page.mouse.move(200, 420);
+  for (let i = 0; i < rounds && !(await done()); i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(120);
+  }
+  assert.ok(await done(), message);
+}
+
+/** Scrolls a list back up a little and down again: a new approach to its end. */
+export async function approachEndAgain(page: Page, done: () => Promise<boolean>, message: string) {
+  await page.mouse.move(200, 420);
+  for (let i = 0; i < 30 && !(await done()); i++) {
+    await page.mouse.wheel(0, -1500);
+    await page.waitForTimeout(100);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(200);
+  }
+  assert.ok(await done(), message);
+}
+
+export async function openFromMenu(page: Page, title: string): Promise<void> {
+  await page.getByTestId('tab-Settings').click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
+/** The screen pushed last with this test id (pushed screens stay in the page). */
+export const topmost = (page: Page, testId: string): Locator => page.getByTestId(testId).last();
+
+export async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+}
+
+/** The index of the top viewer's page whose left edge sits at the screen's left edge. */
+export async function shownViewerPage(page: Page): Promise<number> {
+  return topmost(page, 'viewer').evaluate((viewer) => {
+    const pages = [...viewer.querySelectorAll('[data-testid^="viewer-page-"]')].filter((el) =>
+      /^viewer-page-\d+$/.test(el.getAttribute('data-testid') ?? ''),
+    );
+    const shown = pages.find((el) => Math.abs(el.getBoundingClientRect().left) < 2);
+    return Number(shown?.getAttribute('data-testid')?.slice('viewer-page-'.length) ?? -1);
+  });
+}
+
+/** How many pages the top viewer's pager holds. */
+export async function viewerPageCount(page: Page): Promise<number> {
+  return topmost(page, 'viewer-pager').evaluate((el) =>
+    Math.round(el.scrollWidth / Math.max(el.clientWidth, 1)),
+  );
+}
+
+/**
+ * Pages the open viewer one wallpaper at a time with the arrow keys until `target`
+ * shows; each step waits for the viewer to settle (it reads the heart then).
+ */
+export async function stepViewerTo(page: Page, logs: readonly string[], target: number) {
+  const reads = () => logs.filter((line) => line.startsWith('Methodd ')).length;
+  for (let guard = 0; guard < 40; guard++) {
+    const shown = await shownViewerPage(page);
+    if (shown === target) return;
+    const before = reads();
+    await page.keyboard.press(shown < target ? 'ArrowRight' : 'ArrowLeft');
+    await eventually(
+      async () => reads() > before && (await shownViewerPage(page)) !== shown,
+      `the viewer moved on from page ${shown}`,
+    );
+  }
+  assert.equal(await shownViewerPage(page), target, 'the viewer reached its page');
+}
+
+/** Wheels the grid under the pointer until the cell is in view, then opens it. */
+export async function openCell(page: Page, testId: string): Promise<void> {
+  const cell = page.getByTestId(testId);
+  await page.mouse.move(200, 420);
+  for (let i = 0; i < 20 && !(await cell.isVisible()); i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(120);
+  }
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+}
