@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { badReplies, everyBadReply, type BadReply, type FaultMatch } from './support/badReplies';
-import { demo, launchBrowser, openApp, type AppPage } from './support/browser';
+import { demo, openApp, type AppPage } from './support/browser';
 import {
   approachEndAgain,
   eventually,
@@ -24,15 +24,15 @@ import {
   type WallJson,
 } from './support/drive';
 import { everyFeedOffersRetry, feeds, retryEveryFeed } from './support/feeds';
+import { sharedBrowser } from './support/sharedBrowser';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let newest: WallJson[] = [];
 let tagged: WallJson[] = [];
 const tag = 'Orange';
 let taggedIndex = -1;
 
 before(async () => {
-  browser = await launchBrowser();
   await demo.clearFaults();
   const page = (query: string) => serverJson<WallJson[]>(query);
   newest = [
@@ -46,13 +46,6 @@ before(async () => {
   taggedIndex = newest.findIndex((w) => w.tags.split(',').includes(tag));
   assert.ok(taggedIndex >= 0 && taggedIndex < 8, `a wallpaper tagged ${tag} near the top`);
   assert.ok(tagged.length > 30, `more than a page of ${tag} results`);
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await demo.clearFaults();
-  await demo.clearRequests();
 });
 
 const labelOf = (page: Page, testId: string) =>
@@ -94,6 +87,22 @@ async function viewerToLoadMore(app: AppPage, prefix: string) {
   await openCell(app.page, `${prefix}-20`);
   await app.page.getByTestId('viewer-page-20').waitFor();
   await stepViewerTo(app.page, app.logs, 25);
+}
+
+/**
+ * A fling that keeps coasting at the end of a grid whose page keeps failing: at most the
+ * one new approach asks again, not every frame of it.
+ */
+async function flingAtTheEnd(page: Page) {
+  const before = (await offsetsAsked('get_recent')).length;
+  await page.mouse.move(200, 420);
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(300);
+  const more = (await offsetsAsked('get_recent')).length - before;
+  assert.ok(more <= 1, `a fling at the end asked ${more} times more`);
 }
 
 type FetchPath = {
@@ -140,6 +149,7 @@ const paths: FetchPath[] = [
       } else {
         await failureNoticed(app, seen, reply);
         await keptFirstPage(page, 'cell-newest', newest);
+        if (reply !== badReplies.hang) await flingAtTheEnd(page);
       }
       // Still navigable, and the grid is as it was when we come back.
       await page.getByTestId('tab-Discover').click();
@@ -307,7 +317,7 @@ for (const path of paths) {
   for (const reply of path.replies) {
     test(`${path.name}: ${reply.name}`, async () => {
       for (const match of path.matches) await demo.addFault({ match, fault: reply.fault });
-      const app = await openApp(browser, '', { storage: tutorialPlayed });
+      const app = await openApp(browser(), '', { storage: tutorialPlayed });
       try {
         await path.provoke(app, reply);
         assert.deepEqual(pageErrors(app.logs), [], 'no uncaught error');
@@ -323,7 +333,7 @@ for (const path of paths) {
 
 test('an offline start shows the shell, a retry on every feed, and fills them all once back', async () => {
   await demo.addFault({ match: { pathname: '/api/' }, fault: { kind: 'destroy' } });
-  const app = await openApp(browser, '', { storage: tutorialPlayed });
+  const app = await openApp(browser(), '', { storage: tutorialPlayed });
   try {
     const { page } = app;
     await reachHome(page);
@@ -342,7 +352,7 @@ test('a viewer whose next page failed asks for it again when its last page is re
     match: { path: 'get_recent', offset: '30' },
     fault: { kind: 'status', status: 500 },
   });
-  const app = await openApp(browser, '', { storage: tutorialPlayed });
+  const app = await openApp(browser(), '', { storage: tutorialPlayed });
   try {
     await reachHome(app.page);
     await app.page.getByTestId('cell-newest-0').waitFor();

@@ -73,6 +73,8 @@ export class AppController {
   // A results or favourites view that starts again makes older replies stale.
   private resultsGeneration = 0;
   private favouritesGeneration = 0;
+  // The category list's URL while its last fetch has failed; a feed retry asks again.
+  private failedCategoriesUrl: string | undefined;
 
   constructor(services: AppControllerServices) {
     this.services = services;
@@ -159,8 +161,12 @@ export class AppController {
     return offset;
   }
 
-  /** Asks again for a feed's first page after it failed (the feed's list is empty). */
+  /**
+   * Asks again for a feed's first page after it failed (the feed's list is empty),
+   * and for the category list if that failed too: both went down with the server.
+   */
   retryFeed(kind: FeedKind): number | null {
+    if (this.failedCategoriesUrl !== undefined) void this.fetchCategories(this.failedCategoriesUrl);
     return this.loadMore(kind);
   }
 
@@ -189,9 +195,16 @@ export class AppController {
   }
 
   fetchCategories(url: string): Promise<void> {
-    return this.api.fetchCategoryList(url).then((list) => {
-      runInAction(() => (this.categories = list));
-    }, logFailure);
+    this.failedCategoriesUrl = undefined;
+    return this.api.fetchCategoryList(url).then(
+      (list) => {
+        runInAction(() => (this.categories = list));
+      },
+      (error: unknown) => {
+        this.failedCategoriesUrl = url;
+        logFailure(error);
+      },
+    );
   }
 
   /** A results screen starts: the old list is dropped before the first page is asked for. */

@@ -84,6 +84,23 @@ test('a first page that failed is retried at offset 0', async () => {
   expect(controller.randomWallpapers).toHaveLength(30);
 });
 
+test('a feed retry asks again for a category list that failed, and only then', async () => {
+  await server.current.addFault({
+    match: { path: 'get_categories' },
+    fault: { kind: 'status', status: 500 },
+    times: 1,
+  });
+  await controller.fetchCategories(controller.api.categoriesUrl());
+  await firstPage('newest');
+  expect(controller.categories).toHaveLength(0);
+  controller.retryFeed('newest');
+  await when(() => controller.categories.length > 0);
+  controller.retryFeed('newest');
+  await idle('newest');
+  const asked = (await server.current.requests()).filter((r) => r.query.path === 'get_categories');
+  expect(asked).toHaveLength(2);
+});
+
 test('a page that never answers fails after the time-out and frees the feed', async () => {
   await server.current.addFault({
     match: { action: 'get_popular' },

@@ -1,0 +1,68 @@
+import { renderHook } from '@testing-library/react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { useEndOfListListener } from '../../src/ui/useEndOfListListener';
+
+// A 10,000-high list in an 800-high view: the end zone starts at offset 8,200.
+const at = (y: number) =>
+  ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 10_000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+afterEach(() => jest.useRealTimers());
+
+async function setUp() {
+  const onEnd = jest.fn();
+  const hook = await renderHook(
+    ({ rearmKey }: { rearmKey: string }) => useEndOfListListener(onEnd, rearmKey),
+    {
+      initialProps: { rearmKey: '30:false' },
+    },
+  );
+  /** One scroll event `ms` after the one before. */
+  const scroll = (y: number, ms = 16) => {
+    jest.advanceTimersByTime(ms);
+    hook.result.current(at(y));
+  };
+  return { onEnd, hook, scroll };
+}
+
+test('one call per approach, however long the scroll stays in the end zone', async () => {
+  const { onEnd, scroll } = await setUp();
+  for (const y of [7000, 8000, 8300, 9200, 8500, 9200]) scroll(y);
+  scroll(9200, 1000);
+  expect(onEnd).toHaveBeenCalledTimes(1);
+});
+
+test('after a failed page a coasting fling asks once; a new approach asks again', async () => {
+  const { onEnd, hook, scroll } = await setUp();
+  scroll(8300);
+  await hook.rerender({ rearmKey: '30:true' });
+  // The fling goes on over the end for a while: no request per frame.
+  for (let i = 0; i < 30; i++) scroll(9200);
+  expect(onEnd).toHaveBeenCalledTimes(1);
+
+  // A new gesture after a pause, still at the end.
+  scroll(9200, 400);
+  expect(onEnd).toHaveBeenCalledTimes(2);
+
+  await hook.rerender({ rearmKey: '30:true:again' });
+  scroll(9200);
+  scroll(6000);
+  scroll(8500);
+  expect(onEnd).toHaveBeenCalledTimes(3);
+});
+
+test('a list shorter than its view never asks', async () => {
+  const onEnd = jest.fn();
+  const { result } = await renderHook(() => useEndOfListListener(onEnd, 'k'));
+  const event = at(0);
+  event.nativeEvent.contentSize.height = 600;
+  result.current(event);
+  expect(onEnd).not.toHaveBeenCalled();
+});
