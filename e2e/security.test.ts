@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
-import { demo, launchBrowser, openApp, serverUrl } from './support/browser';
+import { demo, openApp, serverUrl } from './support/browser';
 import {
   eventually,
   failureLines,
@@ -33,21 +33,12 @@ import {
   startHostileServer,
   talkTo,
 } from './support/hostileCatalogue';
+import { sharedBrowser } from './support/sharedBrowser';
 
 /** The key this build was made with (app.config.ts's default). */
 const apiKey = 'zelvora-demo-key';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await demo.clearFaults();
-  await demo.clearRequests();
-});
+const browser = sharedBrowser();
 
 /** Every console line with where it came from, and every request the page sent. */
 function record(page: Page) {
@@ -70,7 +61,7 @@ test('a whole run logs no line with the API key, and the key goes to the keyed r
     fault: { kind: 'status', status: 500 },
     times: 1,
   });
-  const { page, context, logs } = await openApp(browser, '', { storage: tutorialPlayed });
+  const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
   const { lines, sent } = record(page);
   try {
     // Start (again, now that everything is recorded), browse: the home grid's second page,
@@ -158,7 +149,7 @@ test('a whole run logs no line with the API key, and the key goes to the keyed r
 });
 
 test('every image request names one file inside its folder', async () => {
-  const { page, context } = await openApp(browser, '', { storage: tutorialPlayed });
+  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
   try {
     await reachHome(page);
     await page.getByTestId('cell-newest-3').click();
@@ -193,7 +184,7 @@ test('awkward preference keys stored before the start do no harm', async () => {
     '🌊': 'true',
     ['k'.repeat(10_000)]: 'x'.repeat(10_000),
   };
-  const { page, context, logs } = await openApp(browser, '', { storage });
+  const { page, context, logs } = await openApp(browser(), '', { storage });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -218,7 +209,7 @@ test('awkward preference keys stored before the start do no harm', async () => {
 
 test('awkward catalogue entries show as text, open, favourite, search and download', async () => {
   const hostile = await startHostileServer();
-  const { page, context, logs } = await openApp(browser, '', { storage: tutorialPlayed });
+  const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());

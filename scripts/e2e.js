@@ -1,22 +1,11 @@
 // The browser tests: build the web app for one demo server, serve it, run e2e/*.test.ts.
 const { spawnSync } = require('node:child_process');
 const { existsSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
-const net = require('node:net');
 const path = require('node:path');
 const { buildWeb } = require('./buildWeb');
 const { startDemoServerProcess, root } = require('./demoServerProcess');
 const { findChromium } = require('./findChromium');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
+const { freePort } = require('./freePort');
 
 async function main() {
   const chromium = findChromium();

@@ -1,7 +1,15 @@
 // Bundle figure: gzip size of the web build's JavaScript against a blank Expo app built in the
 // same run with the same toolchain.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,17 +33,38 @@ function exportWeb(projectRoot: string, outDir: string) {
   }
 }
 
-/** Gzip bytes of the JavaScript that index.html loads at start (lazy chunks and workers come later). */
-function gzipOfEntry(outDir: string): { gzip: number; raw: number } {
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1] ?? '');
-  return scripts.reduce(
-    (sum, src) => {
-      const bytes = readFileSync(path.join(outDir, src.replace(/^\//, '')));
+type Size = { gzip: number; raw: number };
+
+function sizeOf(files: string[]): Size {
+  return files.reduce(
+    (sum, file) => {
+      const bytes = readFileSync(file);
       return { gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length, raw: sum.raw + bytes.length };
     },
     { gzip: 0, raw: 0 },
   );
+}
+
+/** The JavaScript that index.html loads at start. */
+function entryScripts(outDir: string): string[] {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
+    path.join(outDir, (m[1] ?? '').replace(/^\//, '')),
+  );
+}
+
+/** Every JavaScript file of the build: the entry, the chunks loaded later and the workers. */
+function everyScript(outDir: string): string[] {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) found.push(full);
+    }
+  };
+  walk(outDir);
+  return found;
 }
 
 /** A one-screen Expo app that resolves its packages from this repository's node_modules. */
@@ -86,15 +115,19 @@ function main() {
     makeBlankApp(blankDir);
     const blankOut = path.join(scratch, 'blank-web');
     exportWeb(blankDir, blankOut);
-    const app = gzipOfEntry(appOut);
-    const blank = gzipOfEntry(blankOut);
-    const ratio = app.gzip / blank.gzip;
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+    const verdict = (ratio: number) =>
+      `${ratio.toFixed(2)} x  <= 1.6 x  ${ratio <= 1.6 ? 'met' : 'not met'}`;
+    const blank = sizeOf(everyScript(blankOut));
+    const all = sizeOf(everyScript(appOut));
+    const entry = sizeOf(entryScripts(appOut));
     console.log('\nBundle figure');
-    console.log(`  app JavaScript    ${kb(app.gzip)} gzip (${kb(app.raw)} raw)`);
-    console.log(`  blank Expo app    ${kb(blank.gzip)} gzip (${kb(blank.raw)} raw)`);
+    console.log(`  app JavaScript, every file   ${kb(all.gzip)} gzip (${kb(all.raw)} raw)`);
+    console.log(`  app JavaScript at start      ${kb(entry.gzip)} gzip (${kb(entry.raw)} raw)`);
+    console.log(`  blank Expo app               ${kb(blank.gzip)} gzip (${kb(blank.raw)} raw)`);
+    console.log(`  P6 web JavaScript (gzip) / blank Expo app  ${verdict(all.gzip / blank.gzip)}`);
     console.log(
-      `  P6 web JavaScript (gzip) / blank Expo app  ${ratio.toFixed(2)} x  <= 1.6 x  ${ratio <= 1.6 ? 'met' : 'not met'}`,
+      `  P6a web JavaScript loaded at start (gzip) / blank Expo app  ${verdict(entry.gzip / blank.gzip)}`,
     );
   } finally {
     rmSync(scratch, { recursive: true, force: true });

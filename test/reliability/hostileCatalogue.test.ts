@@ -10,9 +10,13 @@ import { toggleFavourite } from '../../src/screens/viewer/viewerActions';
 import { makeController } from '../support/makeController';
 import { MemoryStorage } from '../support/MemoryStorage';
 import { recordingServices } from '../viewer/recordingServices';
-import { hostileFiles, withHostileServer } from './hostileServer';
+import { hostileEntries } from '../../server/src/hostileEntries';
+import { withDemoServer } from '../support/demoServer';
 
-const server = withHostileServer();
+/** The awkward entries' file names, newest first (as the feed lists them). */
+const hostileFiles = [...hostileEntries].reverse().map((entry) => entry.fileName);
+
+const server = withDemoServer({ hostile: true });
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -74,8 +74,11 @@ export class DemoServer {
   }
 }
 
-/** Starts a server before the file's tests and stops it after them. */
-export function withDemoServer(): { current: DemoServer } {
+/**
+ * Starts a server before the file's tests and stops it after them; a hostile one
+ * puts the awkward catalogue entries at the top of its newest feed.
+ */
+export function withDemoServer(options: { hostile?: boolean } = {}): { current: DemoServer } {
   const holder = {} as { current: DemoServer };
   let stop: (() => Promise<void>) | undefined;
   beforeAll(async () => {
@@ -83,6 +86,7 @@ export function withDemoServer(): { current: DemoServer } {
       port: 0,
       faults: true,
       freshDb: true,
+      hostile: options.hostile ?? false,
       webDir: null,
     });
     stop = server.stop;

@@ -1,35 +1,24 @@
 // The pieces every browse figure shares: a built app served by the demo server, a fresh
 // Chromium per measurement, a phone-sized page, and the server's request log and fault switch.
 import { mkdtempSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-} from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { launchChromium, phoneContext } from '../../../e2e/support/chromium';
 import { buildWeb } from '../../buildWeb';
 import { startDemoServerProcess } from '../../demoServerProcess';
 import { findChromium } from '../../findChromium';
+import { freePort } from '../../freePort';
+
+export {
+  demoControl,
+  type DemoControl,
+  type LoggedRequest,
+} from '../../../e2e/support/demoControl';
 
 export type Served = { url: string; stop: () => Promise<void> };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** Builds the app for a free port in a scratch folder and serves it with a large catalogue. */
 export async function serveApp(catalogueSize: number): Promise<Served> {
@@ -66,21 +55,7 @@ export function chromiumPath(): string {
 }
 
 /** A new Chromium, so a new profile: nothing cached from an earlier measurement. */
-export function launchBrowser(executablePath: string): Promise<Browser> {
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    // This machine has no outside network: keep Chromium from trying to reach it.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export const launchBrowser = launchChromium;
 
 export type PhonePage = { page: Page; context: BrowserContext; cdp: CDPSession };
 
@@ -97,11 +72,7 @@ export async function openPhonePage(
   url: string,
   { initScripts = [], beforeStart }: OpenOptions = {},
 ): Promise<PhonePage> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phoneContext);
   // tsx keeps function names through an `__name` helper, so the functions this script runs in
   // the page call it: the page gets one first. One script, so the order is sure.
   await context.addInitScript({
@@ -121,30 +92,6 @@ export async function reachHome(page: Page): Promise<void> {
   await page.getByTestId('home-shell').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('cell-newest-0').waitFor({ timeout: 15_000 });
 }
-
-export type LoggedRequest = { pathname: string; query: Record<string, string>; rawUrl: string };
-
-/** The demo server's test routes: its request log and fault switch. */
-export function demoControl(serverUrl: string) {
-  const call = async (method: string, route: string, body?: unknown): Promise<unknown> => {
-    const response = await fetch(new URL(route, serverUrl), {
-      method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}`);
-    const text = await response.text();
-    return text ? JSON.parse(text) : undefined;
-  };
-  return {
-    requests: async () => (await call('GET', '/__requests')) as LoggedRequest[],
-    clearRequests: () => call('DELETE', '/__requests'),
-    addFault: (fault: object) => call('POST', '/__faults', fault),
-    clearFaults: () => call('DELETE', '/__faults'),
-  };
-}
-
-export type DemoControl = ReturnType<typeof demoControl>;
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
