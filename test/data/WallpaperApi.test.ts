@@ -1,8 +1,11 @@
 /** @jest-environment node */
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { Wallpaper } from '../../src/data/Wallpaper';
 import { WallpaperApi } from '../../src/data/WallpaperApi';
 import { withDemoServer, type Fault } from '../support/demoServer';
 import { testApiKey } from '../support/makeController';
+
+const { freePort } = require('../../scripts/freePort') as { freePort: () => Promise<number> };
 
 const server = withDemoServer();
 const api = () => new WallpaperApi({ serverBaseUrl: server.current.url, apiKey: testApiKey });
@@ -62,6 +65,16 @@ const badReplies: [string, Fault['fault'], RegExp][] = [
 test.each(badReplies)('%s fails the whole page', async (_name, fault, message) => {
   await server.current.addFault({ match: { action: 'get_featured' }, fault });
   await expect(api().fetchWallpaperPage(api().feedUrl('featured', 0))).rejects.toThrow(message);
+});
+
+test('a server that refuses the connection fails the page, without the key in the error', async () => {
+  const down = new WallpaperApi({
+    serverBaseUrl: `http://127.0.0.1:${await freePort()}/`,
+    apiKey: testApiKey,
+  });
+  const failure = down.fetchWallpaperPage(down.feedUrl('popular', 0));
+  await expect(failure).rejects.toThrow(/failed/);
+  await expect(failure).rejects.not.toThrow(testApiKey);
 });
 
 test('a request without an answer fails after the time-out', async () => {
