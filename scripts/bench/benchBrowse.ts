@@ -6,13 +6,9 @@ import type { Browser } from 'playwright-core';
 import { browseRun } from './browse/browseRun';
 import { firstThumbsRun } from './browse/firstThumbsRun';
 import { flingRun, type HeapReading } from './browse/flingRun';
-import {
-  chromiumPath,
-  demoControl,
-  launchBrowser,
-  serveApp,
-  type DemoControl,
-} from './browse/setup';
+import { launchChromium } from '../../e2e/support/chromium';
+import { demoControl, type DemoControl } from '../../e2e/support/demoControl';
+import { chromiumPath, serveApp } from './browse/setup';
 
 const catalogueSize = 3000;
 const loadBudgetMs = 90_000;
@@ -30,7 +26,7 @@ function percentile(values: number[], p: number): number {
 }
 
 async function withBrowser<T>(executablePath: string, run: (b: Browser) => Promise<T>) {
-  const browser = await launchBrowser(executablePath);
+  const browser = await launchChromium(executablePath);
   try {
     return await run(browser);
   } finally {

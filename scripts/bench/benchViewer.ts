@@ -1,13 +1,7 @@
 // Viewer figure: over 50 swipes on a throttled network, the share of landings whose full
 // image has already loaded (the viewer loads its neighbours' images ahead).
-import {
-  chromiumPath,
-  launchBrowser,
-  openPhonePage,
-  reachHome,
-  serveApp,
-  sleep,
-} from './browse/setup';
+import { launchChromium } from '../../e2e/support/chromium';
+import { chromiumPath, openPhonePage, reachHome, serveApp, sleep } from './browse/setup';
 
 const swipes = 50;
 const dwellMs = 900;
@@ -21,7 +15,7 @@ const network = {
 
 async function main() {
   const served = await serveApp(240);
-  const browser = await launchBrowser(chromiumPath());
+  const browser = await launchChromium(chromiumPath());
   try {
     const { page, cdp } = await openPhonePage(browser, served.url, {
       initScripts: [() => localStorage.setItem('shouldItShowSlideTutorial', 'false')],

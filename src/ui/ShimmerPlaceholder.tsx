@@ -1,22 +1,29 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { shimmerProgress } from './shimmerClock';
+
+export type ShimmerPlaceholderProps = {
+  style?: StyleProp<ViewStyle>;
+  base?: string;
+  highlight?: string;
+};
 
 /** A grey box with a highlight sweeping from the top-left towards the right edge. */
 export function ShimmerPlaceholder({
   style,
   base = '#F5F5F5',
   highlight = 'rgba(225, 225, 225, 0.8)',
-}: {
-  style?: StyleProp<ViewStyle>;
-  base?: string;
-  highlight?: string;
-}) {
+}: ShimmerPlaceholderProps) {
   const [width, setWidth] = useState(0);
-  const progress = shimmerProgress();
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.5, 0] });
+  // New interpolations only when the box changes size, not on every render of the cell.
+  const { translateX, translateY } = useMemo(() => {
+    const progress = shimmerProgress();
+    return {
+      translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }),
+      translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.5, 0] }),
+    };
+  }, [width]);
   return (
     <View
       testID="shimmer"

@@ -4,7 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { pointAtGrid, wheelDownUntil, wheelToTop } from './grid';
 import { imagePathOf, NetworkTally } from './NetworkTally';
-import { openPhonePage, reachHome, sleep, waitUntil, type DemoControl } from './setup';
+import type { DemoControl } from '../../../e2e/support/demoControl';
+import { openPhonePage, reachHome, sleep, waitUntil } from './setup';
 
 type ShownWindow = Window & { benchShownImages?: Set<string> };
 

@@ -6,17 +6,11 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { launchChromium, phoneContext } from '../../../e2e/support/chromium';
+import { phoneContext } from '../../../e2e/support/chromium';
 import { buildWeb } from '../../buildWeb';
 import { startDemoServerProcess } from '../../demoServerProcess';
 import { findChromium } from '../../findChromium';
 import { freePort } from '../../freePort';
-
-export {
-  demoControl,
-  type DemoControl,
-  type LoggedRequest,
-} from '../../../e2e/support/demoControl';
 
 export type Served = { url: string; stop: () => Promise<void> };
 
@@ -53,9 +47,6 @@ export function chromiumPath(): string {
   if (!found) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH.');
   return found;
 }
-
-/** A new Chromium, so a new profile: nothing cached from an earlier measurement. */
-export const launchBrowser = launchChromium;
 
 export type PhonePage = { page: Page; context: BrowserContext; cdp: CDPSession };
 
