@@ -176,8 +176,14 @@ const paths: FetchPath[] = [
     },
     async recover({ page }) {
       const since = (await offsetsAsked('get_recent')).length;
+      const categoriesSince = (await offsetsAsked('get_categories')).length;
       await retryEveryFeed(page);
       assert.equal((await askedSince('get_recent', since))[0], '0', 'the first page again');
+      assert.equal(
+        (await askedSince('get_categories', categoriesSince)).length,
+        1,
+        'the category list again, once',
+      );
     },
   },
   {
