@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp } from './support/browser';
+import { approachEndAgain } from './support/drive';
 import { sharedBrowser } from './support/sharedBrowser';
 
 const browser = sharedBrowser();
@@ -94,9 +95,12 @@ test('a failed page is asked for again on the next approach to the end', async (
   const { page, context } = await openApp(browser());
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
-  await scrollUntil(
+  await scrollUntil(page, async () => (await offsetsOf('get_recent')).includes('30'));
+  // Wheeling on against the end is the same approach; back up a little and down again.
+  await approachEndAgain(
     page,
     async () => (await offsetsOf('get_recent')).filter((o) => o === '30').length === 2,
+    'the failed page was asked for again',
   );
   await scrollUntil(page, async () => (await offsetsOf('get_recent')).includes('60'));
   assert.deepEqual(await offsetsOf('get_recent'), ['0', '30', '30', '60']);
