@@ -1,11 +1,13 @@
 // Browsing figures in Chromium against the demo server (3,000 wallpapers): image bytes per
 // picture shown, page requests per page, frame intervals and heap on a long grid, and the time
-// to the first thumbnails. Each measurement starts a new Chromium, so nothing is cached.
+// to the first thumbnails, and how busy a settled page stays. Each measurement starts a new
+// Chromium, so nothing is cached.
 import type { Browser } from 'playwright-core';
 
 import { browseRun } from './browse/browseRun';
 import { firstThumbsRun } from './browse/firstThumbsRun';
 import { flingRun, type HeapReading } from './browse/flingRun';
+import { idleRun } from './browse/idleRun';
 import { launchChromium } from '../../e2e/support/chromium';
 import { demoControl, type DemoControl } from '../../e2e/support/demoControl';
 import { chromiumPath, serveApp } from './browse/setup';
@@ -172,6 +174,15 @@ async function firstThumbsFigures(bench: Bench) {
   bench.note(`P4: runs ${times.map((t) => `${t.toFixed(0)} ms`).join(', ')}.`);
 }
 
+/** No target: a settled page should leave the main thread idle. */
+async function idleFigures(bench: Bench) {
+  const idle = await withBrowser(bench.executablePath, (b) => idleRun(b, bench.url));
+  bench.note(
+    `Idle: a settled home page keeps the main thread busy ${idle.taskMsPerSecond.toFixed(1)} ms ` +
+      `per second (script ${idle.scriptMsPerSecond.toFixed(1)} ms).`,
+  );
+}
+
 async function main() {
   const started = Date.now();
   const executablePath = chromiumPath();
@@ -196,6 +207,7 @@ async function main() {
       ['P1/P2', browseFigures],
       ['P3', longGridFigures],
       ['P4', firstThumbsFigures],
+      ['Idle', idleFigures],
     ] as const) {
       try {
         await figures(bench);

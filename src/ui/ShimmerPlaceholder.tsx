@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { shimmerProgress } from './shimmerClock';
+import { useOnScreen } from '../platform/visibility/useOnScreen';
+import { useShimmerProgress } from './shimmerClock';
 
 export type ShimmerPlaceholderProps = {
   style?: StyleProp<ViewStyle>;
@@ -15,22 +16,27 @@ export function ShimmerPlaceholder({
   base = '#F5F5F5',
   highlight = 'rgba(225, 225, 225, 0.8)',
 }: ShimmerPlaceholderProps) {
+  const box = useRef<View>(null);
   const [width, setWidth] = useState(0);
+  // Off screen (a strip's far cells, a page behind another) the band is not drawn at all.
+  const onScreen = useOnScreen(box);
+  const progress = useShimmerProgress(onScreen);
   // New interpolations only when the box changes size, not on every render of the cell.
-  const { translateX, translateY } = useMemo(() => {
-    const progress = shimmerProgress();
-    return {
+  const { translateX, translateY } = useMemo(
+    () => ({
       translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }),
       translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.5, 0] }),
-    };
-  }, [width]);
+    }),
+    [progress, width],
+  );
   return (
     <View
+      ref={box}
       testID="shimmer"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[styles.box, { backgroundColor: base }, style]}
     >
-      {width > 0 && (
+      {width > 0 && onScreen && (
         <Animated.View
           style={[
             styles.band,
