@@ -40,14 +40,15 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 async function loadPages(page: Page, net: NetworkTally, enough: () => boolean, deadline: number) {
   while (Date.now() < deadline && !net.newestEnded() && !enough()) {
     const asked = net.newest.size;
-    await jumpToEnd(page);
-    const moved = await waitUntil(() => net.newest.size > asked, 400, 10);
-    if (!moved) {
-      // The listener re-arms when the grid grows; approach the end once more.
-      await stepBack(page);
-      continue;
-    }
+    // Counted before the jump: a quick reply can arrive before the request is seen below.
     const arrived = net.arrivedOffsets().size;
+    await jumpToEnd(page);
+    const requested = () => waitUntil(() => net.newest.size > asked, 400, 10);
+    if (!(await requested())) {
+      // A jump right after a page is the same approach to the end: step back, a new one.
+      await stepBack(page);
+      if (!(await requested())) continue;
+    }
     await waitUntil(() => net.arrivedOffsets().size > arrived || net.newestEnded(), 5000, 10);
   }
 }
