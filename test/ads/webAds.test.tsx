@@ -15,22 +15,17 @@ jest.mock('expo-constants', () => require('./buildConstants').constants);
 it('in the browser every slot reports once that no ad can come, and stays folded', async () => {
   const lines: string[] = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
-  const { rerender } = await render(
+  // New elements each time, so the second render really renders the slots again.
+  const slots = () => (
     <StrictMode>
       <BannerSlot testID="shell-banner" />
       <BannerSlot testID="results-banner" />
       <NativeAdSlot testID="native-19" />
       <AnchoredBannerStage />
-    </StrictMode>,
+    </StrictMode>
   );
-  await rerender(
-    <StrictMode>
-      <BannerSlot testID="shell-banner" />
-      <BannerSlot testID="results-banner" />
-      <NativeAdSlot testID="native-19" />
-      <AnchoredBannerStage />
-    </StrictMode>,
-  );
+  const { rerender } = await render(slots());
+  await rerender(slots());
 
   expect(lines).toEqual([
     'Error: ads are not available in the browser',
