@@ -51,7 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    ['onesignal-expo-plugin', { mode: env('ZELVORA_ONESIGNAL_MODE', 'development') }],
+    ['./plugins/withOneSignal', { mode: env('ZELVORA_ONESIGNAL_MODE', 'development') }],
     'expo-sqlite',
     // Saving to the gallery needs the photo permission only, never audio or video.
     ['expo-media-library', { granularPermissions: ['photo'] }],

@@ -23,7 +23,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/ui/**/*.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/test/ui/**/*.test.ts?(x)',
+        '<rootDir>/test/native/**/*.test.ts?(x)',
+      ],
       transformIgnorePatterns: [`node_modules/(?!((jest-)?(${allowed.join('|')}))/)`],
     },
     {

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useOnScreen } from '../platform/visibility/useOnScreen';
@@ -16,7 +16,7 @@ export function ShimmerPlaceholder({
   base = '#F5F5F5',
   highlight = 'rgba(225, 225, 225, 0.8)',
 }: ShimmerPlaceholderProps) {
-  const box = useRef<View>(null);
+  const box = useRef<ComponentRef<typeof View>>(null);
   const [width, setWidth] = useState(0);
   // Off screen (a strip's far cells, a page behind another) the band is not drawn at all.
   const onScreen = useOnScreen(box);

@@ -4,11 +4,11 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useEndOfListListener } from '../../src/ui/useEndOfListListener';
 
 // A 10,000-high list in an 800-high view: the end zone starts at offset 8,200.
-const at = (y: number) =>
+const at = (y: number, height = 10_000) =>
   ({
     nativeEvent: {
       contentOffset: { x: 0, y },
-      contentSize: { width: 400, height: 10_000 },
+      contentSize: { width: 400, height },
       layoutMeasurement: { width: 400, height: 800 },
     },
   }) as NativeSyntheticEvent<NativeScrollEvent>;
@@ -61,8 +61,6 @@ test('after a failed page a coasting fling asks once; a new approach asks again'
 test('a list shorter than its view never asks', async () => {
   const onEnd = jest.fn();
   const { result } = await renderHook(() => useEndOfListListener(onEnd, 'k'));
-  const event = at(0);
-  event.nativeEvent.contentSize.height = 600;
-  result.current(event);
+  result.current(at(0, 600));
   expect(onEnd).not.toHaveBeenCalled();
 });

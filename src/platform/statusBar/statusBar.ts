@@ -4,8 +4,8 @@ import type { StatusBarService } from './types';
 
 export const statusBar = {
   apply(style) {
-    // Dark icons on a light bar; Android ignores the colour when drawing edge to edge.
+    // Android draws the app edge to edge: the bar is transparent over the app, so only its
+    // icons take a style. The background colour is the screen's own.
     StatusBar.setBarStyle(style.iconBrightness === 'dark' ? 'dark-content' : 'light-content');
-    StatusBar.setBackgroundColor(style.backgroundColor);
   },
 } satisfies StatusBarService;

@@ -1,5 +1,5 @@
 export type SystemBarStyle = {
-  /** The bar's background, as #RRGGBB. */
+  /** The colour behind the bar, as #RRGGBB: the page's theme colour on the web. */
   backgroundColor: string;
   /** Brightness of the bar and of its icons. */
   barBrightness: 'light' | 'dark';

@@ -1,5 +1,5 @@
-import type { RefObject } from 'react';
+import type { ComponentRef, RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** Whether a view is on screen now; used to pause work nobody can see. */
-export type OnScreenHook = (view: RefObject<View | null>) => boolean;
+export type OnScreenHook = (view: RefObject<ComponentRef<typeof View> | null>) => boolean;

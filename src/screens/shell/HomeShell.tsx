@@ -1,5 +1,12 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactElement,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -37,7 +44,7 @@ export function HomeShell() {
   const [selected, setSelected] = useState(0);
   const [pageHeight, setPageHeight] = useState(0);
   const [, setAnchoredBanner] = useState<LoadedBanner | null>(null);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ComponentRef<typeof ScrollView>>(null);
   const selectedRef = useRef(0);
 
   useEffect(() => {
