@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { statusBar } from '../platform/statusBar/statusBar';
@@ -9,13 +10,16 @@ import { NoticeBarView } from '../ui/notice/NoticeBarView';
 import { getAppController } from './appControllerRegistry';
 import { RootNavigator } from './RootNavigator';
 import { appStatusBarStyle } from './runStartup';
+import { startupGate } from './startupGate';
 import { themeFor } from './theme/AppTheme';
 import { fontFiles } from './theme/fonts';
 import { ThemeContext } from './theme/ThemeContext';
 
-/** The root: the theme chosen by `darkMode`, the navigator and the notice bar. */
+/**
+ * The root. Until start-up has run its steps it shows the splash's first frame (a white
+ * page); then the theme chosen by `darkMode`, the navigator and the notice bar.
+ */
 export const AppRoot = observer(function AppRoot() {
-  const theme = themeFor(getAppController().darkMode);
   // Fonts load while the splash shows; text falls back to the system face until then.
   const [, fontError] = useFonts(fontFiles);
 
@@ -29,12 +33,28 @@ export const AppRoot = observer(function AppRoot() {
 
   return (
     <SafeAreaProvider>
-      <ThemeContext.Provider value={theme}>
-        <NavigationContainer theme={theme.navigation}>
-          <RootNavigator />
-        </NavigationContainer>
-        <NoticeBarView />
-      </ThemeContext.Provider>
+      {startupGate.finished ? (
+        <ThemedApp />
+      ) : (
+        <View testID="startup-page" style={styles.startupPage} />
+      )}
     </SafeAreaProvider>
   );
+});
+
+const ThemedApp = observer(function ThemedApp() {
+  const theme = themeFor(getAppController().darkMode);
+  return (
+    <ThemeContext.Provider value={theme}>
+      <NavigationContainer theme={theme.navigation}>
+        <RootNavigator />
+      </NavigationContainer>
+      <NoticeBarView />
+    </ThemeContext.Provider>
+  );
+});
+
+const styles = StyleSheet.create({
+  // The splash's own background, so the page does not change when the splash takes over.
+  startupPage: { flex: 1, backgroundColor: '#FFFFFF' },
 });

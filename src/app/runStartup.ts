@@ -12,6 +12,7 @@ export type StartupServices = {
   push: PushService;
   pushAppId: string;
   review: StoreReviewService;
+  /** Lets the root leave its splash page: the last step. */
   showRoot: () => void;
 };
 

@@ -1,15 +1,13 @@
-import { registerRootComponent } from 'expo';
-
 import { pushService } from '../platform/push/pushService';
 import { statusBar } from '../platform/statusBar/statusBar';
 import { storeReview } from '../platform/storeReview/storeReview';
-import { AppRoot } from './AppRoot';
 import { registerAppController } from './appControllerRegistry';
 import { buildSettings } from './buildSettings';
 import { createAppController } from './createAppController';
 import { runStartup } from './runStartup';
+import { startupGate } from './startupGate';
 
-/** The app's entry point. */
+/** Start-up's steps with the app's real services; the root was registered before this runs. */
 export function startApp(): Promise<void> {
   return runStartup({
     obtainController: () => registerAppController(() => createAppController(buildSettings)),
@@ -17,6 +15,6 @@ export function startApp(): Promise<void> {
     push: pushService,
     pushAppId: buildSettings.pushAppId,
     review: storeReview,
-    showRoot: () => registerRootComponent(AppRoot),
+    showRoot: () => startupGate.finish(),
   });
 }
