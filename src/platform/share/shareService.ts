@@ -1,23 +1,27 @@
+import { requireOptionalNativeModule } from 'expo';
 import { Directory, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
+import type { ZelvoraShareModule } from '../../../modules/zelvora-share';
 import { namedCopy } from '../imageFile/namedCopy';
 import type { ShareService } from './types';
 
+// The one cache folder the share module's FileProvider serves (its res/xml/zelvora_share_paths).
 const SHARE_FOLDER = 'share';
+
+// Optional, so a build without the module falls back to sharing the text and link.
+const native = requireOptionalNativeModule<ZelvoraShareModule>('ZelvoraShare');
 
 export const shareService = {
   async shareFile(fileUri, { text, mimeType, fileName }) {
-    if (!(await Sharing.isAvailableAsync())) return 'unavailable';
+    if (native === null) return 'unavailable';
     // The receiving app may read the file after the sheet has closed, so the previous share's
     // copy is removed only when the next share starts.
     const previous = new Directory(Paths.cache, SHARE_FOLDER);
     if (previous.exists) previous.delete();
     const { file } = await namedCopy(fileUri, fileName, SHARE_FOLDER);
-    // expo-sharing sends only the file on Android (no extra text), so the invitation is shown
-    // as the chooser's title instead.
-    await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: text });
+    // One intent carries both: the image as its stream and the invitation as its text.
+    await native.shareFile(file.uri, mimeType, text);
     return 'shared';
   },
   async shareText(text, url?) {

@@ -16,7 +16,10 @@ export type ShareFileOptions = {
 };
 
 export interface ShareService {
-  /** Shares one local file (a file:// URI; on the web also a blob: URL) together with a text. */
+  /**
+   * Shares one local file (a file:// URI; on the web also a blob: URL) together with a text:
+   * the receiving app gets both. 'unavailable' where the platform or build cannot send files.
+   */
   shareFile(fileUri: string, options: ShareFileOptions): Promise<ShareOutcome>;
   shareText(text: string, url?: string): Promise<ShareOutcome>;
 }

@@ -1,0 +1,1 @@
+export type { ZelvoraShareModule } from './src/ZelvoraShareModule';
