@@ -10,8 +10,40 @@ const env = (name: string, fallback: string): string => {
 // The base URL must end in "/": request paths are appended with a leading "/".
 const withTrailingSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
 
+// A release is a build meant for the store: ZELVORA_RELEASE=1, or an EAS build with the
+// production profile. Anything else is a development build and may use the demo server.
+function isReleaseBuild(): boolean {
+  const flag = process.env.ZELVORA_RELEASE ?? '';
+  if (flag !== '' && flag !== '0' && flag !== '1') {
+    throw new Error(`ZELVORA_RELEASE must be 1 (a release build), 0 or unset; got "${flag}".`);
+  }
+  return flag === '1' || process.env.EAS_BUILD_PROFILE === 'production';
+}
+
+// The release app allows no plain-HTTP traffic, so a release without an https server would
+// start and silently load nothing: refuse to configure it instead.
+function serverBaseUrl(release: boolean): string {
+  const given = process.env.ZELVORA_SERVER_BASE_URL ?? '';
+  if (!release) return withTrailingSlash(given || 'http://127.0.0.1:8080/');
+  const refuse = (why: string) =>
+    new Error(
+      `A release build needs ZELVORA_SERVER_BASE_URL set to the wallpaper server's https:// address: ${why}.`,
+    );
+  if (given === '') throw refuse('it is not set');
+  let url: URL;
+  try {
+    url = new URL(given);
+  } catch {
+    throw refuse('it is not a URL');
+  }
+  if (url.protocol !== 'https:') throw refuse(`it starts with "${url.protocol}"`);
+  return withTrailingSlash(given);
+}
+
+const release = isReleaseBuild();
+
 const buildSettings = {
-  serverBaseUrl: withTrailingSlash(env('ZELVORA_SERVER_BASE_URL', 'http://127.0.0.1:8080/')),
+  serverBaseUrl: serverBaseUrl(release),
   apiKey: env('ZELVORA_API_KEY', 'zelvora-demo-key'),
   pushAppId: env('ZELVORA_PUSH_APP_ID', '00000000-0000-0000-0000-000000000000'),
   storeBaseUrl: env('ZELVORA_STORE_BASE_URL', 'https://play.google.com'),
@@ -36,6 +68,10 @@ export type BuildSettingsConfig = typeof buildSettings;
 
 const androidPackage = env('ZELVORA_ANDROID_PACKAGE', 'com.zelvora.wallpapers');
 
+// Every scheme the app hands to the link opener: the mail link, web links, and the store's.
+const storeScheme = /^([a-z][a-z0-9+.-]*):/i.exec(buildSettings.storeBaseUrl)?.[1]?.toLowerCase();
+const linkSchemes = [...new Set(['mailto', 'https', ...(storeScheme ? [storeScheme] : [])])];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelvora Wallpapers',
@@ -45,6 +81,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: androidPackage,
+    // A template default that lets an app draw over others; this one never does.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: {
     bundler: 'metro',
@@ -70,6 +108,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // The audience placements are served by Meta through AdMob mediation.
     ['./plugins/withMetaMediation', { version: env('ZELVORA_META_ADAPTER_VERSION', '6.21.0.0') }],
+    // Android 11+ answers "cannot open" for a link no declared query covers.
+    ['./plugins/withLinkQueries', { schemes: linkSchemes }],
   ],
   extra: {
     buildSettings,
