@@ -5,6 +5,8 @@ import type { ImageCache } from './types';
 export const imageCache = {
   async clear() {
     await Image.clearMemoryCache();
-    return Image.clearDiskCache();
+    // expo-image answers false on Android when no activity is attached to clear with.
+    if (!(await Image.clearDiskCache())) throw new Error('The image cache could not be emptied');
+    return 'cleared';
   },
 } satisfies ImageCache;

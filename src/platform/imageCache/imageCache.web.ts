@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 
 import type { ImageCache } from './types';
 
-/** The browser's HTTP cache is not the page's to empty; the loader's memory cache is. */
+/** The browser's HTTP cache is not the page's to empty; only the loader's memory cache is. */
 export const imageCache = {
   async clear() {
     await Image.clearMemoryCache();
-    return false;
+    return 'unavailable';
   },
 } satisfies ImageCache;

@@ -4,7 +4,8 @@ import type { NotificationSettings } from './types';
 
 export const notificationSettings = {
   async open(packageId) {
-    if (!packageId) return 'unavailable';
+    // The settings page needs the package to show; an app always has one on Android.
+    if (!packageId) throw new Error('No package id to open notification settings for');
     await IntentLauncher.startActivityAsync(
       IntentLauncher.ActivityAction.APP_NOTIFICATION_SETTINGS,
       {

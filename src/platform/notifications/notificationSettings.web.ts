@@ -1,10 +1,11 @@
 import type { NotificationSettings } from './types';
 
-/** Browsers keep notification settings to themselves; the page can only ask for permission. */
+/**
+ * The web build registers with no push service, so a browser permission would enable nothing:
+ * the page does not ask for one.
+ */
 export const notificationSettings = {
   async open() {
-    if (typeof Notification === 'undefined') return 'unavailable';
-    await Notification.requestPermission();
-    return 'opened';
+    return 'unavailable';
   },
 } satisfies NotificationSettings;

@@ -1,4 +1,7 @@
 export interface NotificationSettings {
-  /** Opens the system's notification settings for this app (on the web: asks the browser). */
+  /**
+   * Opens the system's notification settings for this app. 'unavailable': this build has no
+   * notifications to manage (the web build registers with no push service).
+   */
   open(packageId: string | null): Promise<'opened' | 'unavailable'>;
 }
