@@ -36,6 +36,13 @@ async function recordLinks(page: Page) {
   return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 }
 
+/** The text of the notice bar once it shows: its title, then its message. */
+async function noticeText(page: Page): Promise<string | null> {
+  const notice = page.getByTestId('notice-bar');
+  await notice.waitFor({ timeout: 3000 });
+  return notice.textContent();
+}
+
 const cellWidth = async (page: Page) =>
   (await page.getByTestId('cell-newest-0').boundingBox())?.width ?? 0;
 
@@ -81,26 +88,105 @@ test('the column switch changes every grid at once and survives a reload', async
   await context.close();
 });
 
-test('clear cache says so, restarts the app, and keeps favourites and the column choice', async () => {
-  const { page, context } = await openApp(browser(), '', {
-    storage: { shouldItShowSlideTutorial: 'false', isThreeColumn: '1' },
-  });
-  await reachHome(page);
-  await page.getByTestId('cell-newest-0').click();
-  await page.getByTestId('viewer-menu').click();
-  await page.getByRole('button', { name: 'Favouite', exact: true }).click();
-  await page.getByText('Favourite Added!').waitFor();
-  await page.getByTestId('viewer-back').click();
-
+test('clear cache on the web says that the browser keeps its cache, and does not restart', async () => {
+  const { page, context } = await openApp(browser());
   await openSettings(page);
+  // A restart would reload the page and lose this mark.
+  await page.evaluate(() => ((window as unknown as { kept: boolean }).kept = true));
   await page.getByRole('button', { name: 'Clear Cache', exact: true }).click();
-  await page.getByText('Cache Cleared.!').waitFor();
-  await page.getByText('Application will restart shortly').waitFor();
-  await page.getByTestId('splash').waitFor({ timeout: 8000 });
-  await reachHome(page);
-  await page.getByTestId('cell-newest-0').waitFor();
-  assert.ok((await cellWidth(page)) < 130, 'still three columns');
-  await page.getByTestId('tab-Favorite').click();
-  await page.getByTestId('favourite-0').waitFor();
+  assert.equal(
+    await noticeText(page),
+    "Cache kept by the browserYour browser keeps its own image cache. Clear it from the browser's settings.",
+  );
+  // Longer than the 3 s after which a cleared cache restarts the app.
+  await page.waitForTimeout(4000);
+  assert.equal(await page.evaluate(() => (window as unknown as { kept?: boolean }).kept), true);
+  assert.equal(await page.getByTestId('splash').count(), 0);
+  assert.ok(await page.getByTestId('settings-screen').isVisible());
+  await context.close();
+});
+
+type ShareMode = 'none' | 'refused' | 'dismissed' | 'shared';
+
+/**
+ * Stands in for the Web Share API: absent, refusing, dismissed by the user, or sharing. A
+ * script text, because the test runner's compiler names functions with a helper that the page
+ * does not have.
+ */
+const fakeWebShare = `
+  window.shareMode = 'none';
+  window.shared = [];
+  const share = async (data) => {
+    window.shared.push(data);
+    if (window.shareMode === 'refused') throw new DOMException('Not now', 'NotAllowedError');
+    if (window.shareMode === 'dismissed') throw new DOMException('Closed', 'AbortError');
+  };
+  Object.defineProperty(Navigator.prototype, 'share', {
+    configurable: true,
+    get: () => (window.shareMode === 'none' ? undefined : share),
+  });
+  Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: undefined });
+`;
+
+test('sharing the app says so when the browser cannot share, and only then', async () => {
+  const { page, context } = await openApp(browser());
+  await context.addInitScript(fakeWebShare);
+  await page.reload();
+  await openSettings(page);
+  const cases: { mode: ShareMode; notice: string | null }[] = [
+    { mode: 'none', notice: "Sharing unavailableThis browser cannot share the app's link." },
+    { mode: 'refused', notice: "Sharing unavailableThis browser cannot share the app's link." },
+    { mode: 'dismissed', notice: null },
+    { mode: 'shared', notice: null },
+  ];
+  for (const { mode, notice } of cases) {
+    await page.evaluate((m) => {
+      const state = window as unknown as { shareMode: string; shared: unknown[] };
+      state.shareMode = m;
+      state.shared = [];
+    }, mode);
+    await page.getByRole('button', { name: 'Share App with Friends', exact: true }).click();
+    if (notice === null) {
+      await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length);
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('notice-bar').count(), 0, mode);
+    } else {
+      assert.equal(await noticeText(page), notice, mode);
+      await page.getByTestId('notice-bar').click();
+      await page.getByTestId('notice-bar').waitFor({ state: 'detached' });
+    }
+    if (mode !== 'none') {
+      assert.deepEqual(
+        await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared),
+        [
+          {
+            text: 'Download Now: https://play.google.com/store/apps/details?id=com.zelvora.wallpapers',
+          },
+        ],
+        mode,
+      );
+    }
+  }
+  await context.close();
+});
+
+test('manage notifications says that the browser has none, without asking for a permission', async () => {
+  const { page, context } = await openApp(browser());
+  await context.addInitScript(() => {
+    const state = window as unknown as { asked: number };
+    state.asked = 0;
+    Notification.requestPermission = async () => {
+      state.asked += 1;
+      return 'default';
+    };
+  });
+  await page.reload();
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Manage Notifications', exact: true }).click();
+  assert.equal(
+    await noticeText(page),
+    'Notifications unavailableNotifications are not available in the browser version of the app.',
+  );
+  assert.equal(await page.evaluate(() => (window as unknown as { asked: number }).asked), 0);
   await context.close();
 });

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppController } from '../../app/appControllerRegistry';
 import { buildSettings } from '../../app/buildSettings';
@@ -19,10 +20,24 @@ import { appRestarter } from '../../platform/restart/appRestarter';
 import { shareService } from '../../platform/share/shareService';
 import { AppBar } from '../../ui/AppBar';
 import { noticeBar } from '../../ui/notice/noticeBar';
+import {
+  clearCacheAndRestart,
+  openLink,
+  openNotificationSettings,
+  shareApp,
+  type SettingsServices,
+} from './settingsActions';
 import { settingsLinks } from './settingsLinks';
 import { SettingsTile, type TileColours } from './SettingsTile';
 
-const check = require('../../../assets/check-3.png');
+const services: SettingsServices = {
+  links: linkOpener,
+  share: shareService,
+  notifications: notificationSettings,
+  imageCache,
+  restarter: appRestarter,
+  showNotice: (notice) => noticeBar.show(notice),
+};
 
 const lightTiles: TileColours = {
   fill: '#FFFFFF',
@@ -37,6 +52,7 @@ export const SettingsScreen = observer(function SettingsScreen({
 }: RouteProps<'Settings'>) {
   const controller = getAppController();
   const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   const [darkTilesOn, setDarkTilesOn] = useState(false);
   const [packageId] = useState(() => appInfo.packageId());
   const [version] = useState(() => appInfo.version() || ' ');
@@ -54,44 +70,15 @@ export const SettingsScreen = observer(function SettingsScreen({
   const colours = darkTilesOn ? darkTiles : lightTiles;
   const ink = colours.ink;
   const chevron = <MaterialIcons name="keyboard-arrow-right" size={32} color={ink} />;
-  const open = (url: string | null) => {
-    if (!url) return;
-    linkOpener.open(url).catch((error: unknown) => console.warn(String(error)));
-  };
+  const open = (url: string | null) => openLink(services, url);
   const toggleColumns = () => {
     void toggleThreeColumnGrid(controller).then(() =>
       console.log('isThreeColumn is ' + controller.threeColumnGrid),
     );
   };
-  const clearCache = () => {
-    noticeBar.show({
-      title: 'Cache Cleared.!',
-      message: 'Application will restart shortly',
-      icon: check,
-      position: 'bottom',
-      durationMs: 3000,
-    });
-    void imageCache.clear().catch(() => false);
-    setTimeout(() => void appRestarter.restart(), 3000);
-  };
-
   const ionicon = (name: ComponentProps<typeof Ionicons>['name']) => (
     <Ionicons name={name} size={24} color={ink} />
   );
-  const shareApp = () => {
-    if (!links.storePage) return;
-    void shareService
-      .shareText('Download Now: ' + links.storePage)
-      .catch((error: unknown) => console.warn(String(error)));
-  };
-  const openNotificationSettings = () => {
-    void notificationSettings
-      .open(packageId)
-      .then(
-        (outcome) => outcome === 'unavailable' && console.log('Notification settings unavailable'),
-      )
-      .catch((error: unknown) => console.warn(String(error)));
-  };
   // The rows in their order; `trailing: null` means none, left out means a chevron.
   const items: {
     testID: string;
@@ -123,7 +110,7 @@ export const SettingsScreen = observer(function SettingsScreen({
       testID: 'settings-share',
       title: 'Share App with Friends',
       icon: ionicon('share-social'),
-      onPress: shareApp,
+      onPress: () => void shareApp(services, links.storePage),
     },
     {
       testID: 'settings-contact',
@@ -137,14 +124,14 @@ export const SettingsScreen = observer(function SettingsScreen({
       icon: ionicon('notifications'),
       trailing: null,
       small: true,
-      onPress: openNotificationSettings,
+      onPress: () => void openNotificationSettings(services, packageId),
     },
     {
       testID: 'settings-clear-cache',
       title: 'Clear Cache',
       icon: ionicon('trash'),
       trailing: <MaterialIcons name="cleaning-services" size={30} color={ink} />,
-      onPress: clearCache,
+      onPress: () => void clearCacheAndRestart(services),
     },
     {
       testID: 'settings-columns',
@@ -168,7 +155,14 @@ export const SettingsScreen = observer(function SettingsScreen({
   return (
     <View testID="settings-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <AppBar title="" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.list}>
+      {/* Android draws under the navigation bar: the last row must scroll clear of it. */}
+      <ScrollView
+        contentContainerStyle={{
+          paddingBottom: insets.bottom + 20,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        }}
+      >
         {items.map((item) => (
           <SettingsTile
             key={item.testID}
@@ -192,7 +186,6 @@ export const SettingsScreen = observer(function SettingsScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingBottom: 20 },
   version: {
     marginTop: 35,
     marginBottom: 50,
