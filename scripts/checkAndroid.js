@@ -1,9 +1,19 @@
 // npm run check:android: generates the Android project in a scratch copy of the repo and checks
-// what the build will ask of the phone. Offline and quick; no Android SDK needed.
+// what the build will ask of the phone and may open or share, that a release is refused without
+// an https server, and that the JavaScript compiles to the Hermes bytecode a phone runs.
+// Offline; no Android SDK needed.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+
+const { checkAndroidExport, checkReleaseConfig } = require('./androidChecks/buildRuns');
+const {
+  checkLinkQueries,
+  checkOverlayBlocked,
+  checkShareModule,
+} = require('./androidChecks/linksAndShare');
+const { permissionsOf, readIfPresent } = require('./androidChecks/manifest');
 
 const root = path.resolve(__dirname, '..');
 // Never copied: installed or generated files, and anything of the tooling around the repo.
@@ -20,14 +30,24 @@ const unwanted = [
   'android.permission.ACCESS_BACKGROUND_LOCATION',
 ];
 
-function run(command, args, cwd) {
+// The build's own release switches are left out, so each run sees only what it is given.
+const releaseVariables = ['ZELVORA_RELEASE', 'EAS_BUILD_PROFILE', 'ZELVORA_SERVER_BASE_URL'];
+const baseEnv = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => !releaseVariables.includes(name)),
+);
+
+function run(command, args, cwd, extraEnv = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd, env: { ...process.env, CI: '1' } });
+    const child = spawn(command, args, { cwd, env: { ...baseEnv, CI: '1', ...extraEnv } });
     let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
+    let stdout = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      stdout += chunk;
+    });
     child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', (error) => resolve({ code: 1, output: output + error.message }));
-    child.on('close', (code) => resolve({ code, output }));
+    child.on('error', (error) => resolve({ code: 1, output: output + error.message, stdout }));
+    child.on('close', (code) => resolve({ code, output, stdout }));
   });
 }
 
@@ -41,21 +61,6 @@ function copyRepo(scratch) {
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
 }
-
-/** The permissions a manifest asks for, and those it strikes out (tools:node="remove"). */
-function permissionsOf(manifest) {
-  const asked = new Map();
-  const removed = new Set();
-  for (const [tag] of manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
-    const name = /android:name="([^"]+)"/.exec(tag)?.[1];
-    if (!name) continue;
-    if (/tools:node="remove"/.test(tag)) removed.add(name);
-    else asked.set(name, tag);
-  }
-  return { asked, removed };
-}
-
-const readIfPresent = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
 
 function checkManifest(manifest, linkedSourceDirs, check) {
   const { asked, removed } = permissionsOf(manifest);
@@ -139,6 +144,13 @@ function checkWallpaperModule(resolved, scratch, check) {
   );
 }
 
+// The mail link, web links, and the store's own scheme should it not be https.
+function linkSchemes(config) {
+  const store = config?.extra?.buildSettings?.storeBaseUrl ?? '';
+  const storeScheme = /^([a-z][a-z0-9+.-]*):/i.exec(store)?.[1]?.toLowerCase();
+  return [...new Set(['mailto', 'https', ...(storeScheme ? [storeScheme] : [])])];
+}
+
 function parseJson(result, what) {
   try {
     return JSON.parse(result.output);
@@ -167,7 +179,8 @@ async function main() {
       console.log(prebuild.output.slice(-4000));
       return;
     }
-    const [expoModules, reactNativeModules] = await Promise.all([
+    // After prebuild, which rewrites files of the copy that the bundler reads.
+    const [expoModules, reactNativeModules, developmentConfig] = await Promise.all([
       run(
         'npx',
         ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
@@ -178,6 +191,8 @@ async function main() {
         ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
         scratch,
       ),
+      checkReleaseConfig(run, scratch, check),
+      checkAndroidExport(run, scratch, check),
     ]);
     const resolved = parseJson(expoModules, 'Expo autolinking');
     const rnConfig = parseJson(reactNativeModules, 'React Native autolinking');
@@ -189,17 +204,18 @@ async function main() {
     ];
 
     const android = path.join(scratch, 'android');
-    checkManifest(
-      readIfPresent(path.join(android, 'app/src/main/AndroidManifest.xml')),
-      linkedSourceDirs,
-      check,
-    );
+    const appManifest = readIfPresent(path.join(android, 'app/src/main/AndroidManifest.xml'));
+    checkManifest(appManifest, linkedSourceDirs, check);
+    checkLinkQueries(appManifest, linkSchemes(developmentConfig), check);
+    checkOverlayBlocked(appManifest, linkedSourceDirs, check);
     checkGradle(readIfPresent(path.join(android, 'app/build.gradle')), check);
     check(
       'react-native-google-mobile-ads is linked',
       Boolean(rnConfig.dependencies?.['react-native-google-mobile-ads']?.platforms?.android),
     );
     checkWallpaperModule(resolved, scratch, check);
+    const appId = developmentConfig?.android?.package ?? 'missing';
+    checkShareModule({ resolved, scratch, appManifest, appId, linkedSourceDirs }, check);
   } catch (error) {
     check('checks ran to the end', false, error.message);
   } finally {
