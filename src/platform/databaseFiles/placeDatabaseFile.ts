@@ -1,0 +1,45 @@
+/**
+ * The file calls the one-time move needs. Directories are in the implementation's own form
+ * (file URIs on Android, paths under Node); only the implementation joins them with names.
+ */
+export interface DatabaseFolders {
+  exists(directory: string, name: string): Promise<boolean>;
+  /** Creates `directory` (and its parents) so that it can hold `name`. */
+  makeDirectoryFor(directory: string, name: string): Promise<void>;
+  /** Moves `from`/`name` into `to` under the same name; rejects rather than replace a file. */
+  move(name: string, from: string, to: string): Promise<void>;
+}
+
+/**
+ * - 'new': neither place holds the file; SQLite creates it in the directory.
+ * - 'in-place': the directory holds it, the earlier place does not.
+ * - 'moved': only the earlier place held it; it has been moved into the directory.
+ * - 'kept-both': both hold one; the directory's is used and the earlier one is left alone.
+ */
+export type Placement = 'new' | 'in-place' | 'moved' | 'kept-both';
+
+// What SQLite may keep beside a database: a rollback journal, or a write-ahead log and its index.
+const companionSuffixes = ['-journal', '-wal', '-shm'] as const;
+
+/**
+ * Brings the database `name` into `directory` when only `earlier` holds it, never replacing a
+ * file there. The companions go first and the database last, so a move cut short leaves the
+ * database in the earlier place and the next start finishes it.
+ */
+export async function placeDatabaseFile(
+  folders: DatabaseFolders,
+  name: string,
+  { directory, earlier }: { directory: string; earlier: string },
+): Promise<Placement> {
+  const inDirectory = await folders.exists(directory, name);
+  const inEarlier = await folders.exists(earlier, name);
+  if (inDirectory) return inEarlier ? 'kept-both' : 'in-place';
+  if (!inEarlier) return 'new';
+  await folders.makeDirectoryFor(directory, name);
+  for (const suffix of companionSuffixes) {
+    if (await folders.exists(earlier, name + suffix))
+      await folders.move(name + suffix, earlier, directory);
+  }
+  await folders.move(name, earlier, directory);
+  return 'moved';
+}

@@ -1,0 +1,9 @@
+export interface DatabaseFiles {
+  /**
+   * The directory to open the app database `name` in, for expo-sqlite's open call: the
+   * platform's standard directory for app databases, or undefined where the library's own
+   * default is that place. A file of this name that an earlier build left in the library's
+   * default place has been moved there first.
+   */
+  directoryFor(name: string): Promise<string | undefined>;
+}
