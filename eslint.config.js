@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-e2e/*', '.demo-data/*', 'node_modules/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'dist-e2e*/*', '.demo-data/*', 'node_modules/*', 'android/*', 'ios/*'],
   },
   {
     rules: { 'no-console': 'off' },
