@@ -34,10 +34,13 @@ const name = favouritesDatabaseName;
 let root: string;
 let places: { directory: string; earlier: string };
 beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   // Like an app's data folder: files/SQLite/ is expo-sqlite's default, databases/ Android's.
   root = mkdtempSync(path.join(tmpdir(), 'app-data-'));
   places = { directory: path.join(root, 'databases'), earlier: path.join(root, 'files', 'SQLite') };
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 const wallpaper = (imageId: string, displayName: string) =>
   new Wallpaper({ imageId, displayName, fileName: `${imageId}.jpg` });
@@ -142,8 +145,27 @@ test('the write-ahead log and its index move with the database', async () => {
   expect(await favouritesIn(places.directory)).toEqual(['Only in the log']);
 });
 
-test.each([1, 2, 3])(
-  'a move that fails at step %i leaves the database behind, and the next start finishes it',
+test('a move that fails before any file has moved leaves the database usable where it was', async () => {
+  await seed(places.earlier, 'Old');
+  const refusing: DatabaseFolders = {
+    ...nodeFolders,
+    move: async () => {
+      throw new Error('Permission denied');
+    },
+  };
+  await expect(placeDatabaseFile(refusing, name, places)).resolves.toBe('left-behind');
+  expect(await favouritesIn(places.earlier)).toEqual(['Old']);
+  expect(listing(places.directory)).toEqual([]);
+  await expect(placeDatabaseFile(nodeFolders, name, places)).resolves.toBe('moved');
+  expect(await favouritesIn(places.directory)).toEqual(['Old']);
+});
+
+test.each([
+  [1, 'left-behind'],
+  [2, 'a rejection'],
+  [3, 'a rejection'],
+])(
+  'a move of a logged database that fails at step %i gives %s, and the next start finishes it',
   async (failingStep) => {
     leaveUncheckpointed(places.earlier);
     let step = 0;
@@ -155,7 +177,9 @@ test.each([1, 2, 3])(
         return nodeFolders.move(...args);
       },
     };
-    await expect(placeDatabaseFile(failing, name, places)).rejects.toThrow('No space');
+    const first = placeDatabaseFile(failing, name, places);
+    if (failingStep === 1) await expect(first).resolves.toBe('left-behind');
+    else await expect(first).rejects.toThrow('No space');
     expect(listing(places.earlier)).toContain(name);
     await expect(placeDatabaseFile(nodeFolders, name, places)).resolves.toBe('moved');
     expect(listing(places.earlier)).toEqual([]);

@@ -42,6 +42,6 @@ export const databaseFiles = {
       console.log(
         `Opened ${name} in ${pathOf(directory)}; an earlier copy stays in ${pathOf(earlier)}`,
       );
-    return pathOf(directory);
+    return pathOf(placement === 'left-behind' ? earlier : directory);
   },
 } satisfies DatabaseFiles;

@@ -15,8 +15,10 @@ export interface DatabaseFolders {
  * - 'in-place': the directory holds it, the earlier place does not.
  * - 'moved': only the earlier place held it; it has been moved into the directory.
  * - 'kept-both': both hold one; the directory's is used and the earlier one is left alone.
+ * - 'left-behind': the move failed before any file had moved; the earlier place is used this
+ *   time, and the next start tries again.
  */
-export type Placement = 'new' | 'in-place' | 'moved' | 'kept-both';
+export type Placement = 'new' | 'in-place' | 'moved' | 'kept-both' | 'left-behind';
 
 // What SQLite may keep beside a database: a rollback journal, or a write-ahead log and its index.
 const companionSuffixes = ['-journal', '-wal', '-shm'] as const;
@@ -24,7 +26,8 @@ const companionSuffixes = ['-journal', '-wal', '-shm'] as const;
 /**
  * Brings the database `name` into `directory` when only `earlier` holds it, never replacing a
  * file there. The companions go first and the database last, so a move cut short leaves the
- * database in the earlier place and the next start finishes it.
+ * database in the earlier place and the next start finishes it. Once a companion has moved,
+ * the earlier place is no longer whole and a failure rejects.
  */
 export async function placeDatabaseFile(
   folders: DatabaseFolders,
@@ -35,11 +38,19 @@ export async function placeDatabaseFile(
   const inEarlier = await folders.exists(earlier, name);
   if (inDirectory) return inEarlier ? 'kept-both' : 'in-place';
   if (!inEarlier) return 'new';
-  await folders.makeDirectoryFor(directory, name);
-  for (const suffix of companionSuffixes) {
-    if (await folders.exists(earlier, name + suffix))
+  let moved = 0;
+  try {
+    await folders.makeDirectoryFor(directory, name);
+    for (const suffix of companionSuffixes) {
+      if (!(await folders.exists(earlier, name + suffix))) continue;
       await folders.move(name + suffix, earlier, directory);
+      moved += 1;
+    }
+    await folders.move(name, earlier, directory);
+  } catch (error) {
+    if (moved > 0) throw error;
+    console.warn(`${name} stays in ${earlier} for now: ${String(error)}`);
+    return 'left-behind';
   }
-  await folders.move(name, earlier, directory);
   return 'moved';
 }

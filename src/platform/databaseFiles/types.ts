@@ -3,7 +3,8 @@ export interface DatabaseFiles {
    * The directory to open the app database `name` in, for expo-sqlite's open call: the
    * platform's standard directory for app databases, or undefined where the library's own
    * default is that place. A file of this name that an earlier build left in the library's
-   * default place has been moved there first.
+   * default place is moved there first; when that move fails before any file has moved, the
+   * answer is the earlier place, so the file stays usable until the next start tries again.
    */
   directoryFor(name: string): Promise<string | undefined>;
 }
