@@ -15,6 +15,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { fonts } from '../../app/theme/fonts';
 import { useAppTheme } from '../../app/theme/ThemeContext';
 import type { FeedKind } from '../../data/FeedKind';
+import { useCoveredBottom } from '../../ui/CoveredBottom';
 import { DiscoverStrip } from './DiscoverStrip';
 
 const sections: { kind: FeedKind; title: string; icon: ImageSourcePropType }[] = [
@@ -29,13 +30,14 @@ export const DiscoverTab = observer(function DiscoverTab() {
   const controller = getAppController();
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const covered = useCoveredBottom();
   const openFeed = (kind: FeedKind) =>
     navigation.navigate({ name: 'Feed', params: { kind }, merge: false });
   return (
     <ScrollView
       testID="discover-tab"
       style={{ backgroundColor: theme.background }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={{ paddingBottom: endMargin + covered }}
     >
       {sections.map(({ kind, title, icon }) => (
         <View key={kind} testID={`discover-section-${kind}`}>
@@ -72,8 +74,9 @@ export const DiscoverTab = observer(function DiscoverTab() {
   );
 });
 
+const endMargin = 20;
+
 const styles = StyleSheet.create({
-  content: { paddingBottom: 120 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

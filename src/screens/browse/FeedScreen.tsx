@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/BannerSlot';
 import { getAppController } from '../../app/appControllerRegistry';
@@ -9,6 +10,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { useAppTheme } from '../../app/theme/ThemeContext';
 import type { FeedKind } from '../../data/FeedKind';
 import { AppBar } from '../../ui/AppBar';
+import { useCoveredBottom } from '../../ui/CoveredBottom';
 import { noticeBar } from '../../ui/notice/noticeBar';
 import { RetryMessage } from '../../ui/RetryMessage';
 import { WallpaperGrid } from '../../ui/WallpaperGrid';
@@ -28,6 +30,8 @@ export const FeedScreen = observer(function FeedScreen({
   const controller = getAppController();
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const insets = useSafeAreaInsets();
+  const covered = useCoveredBottom();
   const list = controller.feedList(kind);
   const paging = controller.feedPaging[kind];
   const count = list.length;
@@ -60,7 +64,12 @@ export const FeedScreen = observer(function FeedScreen({
   return (
     <View
       testID={`feed-screen-${kind}`}
-      style={[styles.page, { backgroundColor: theme.background }]}
+      style={[
+        styles.page,
+        // A screen of its own keeps its banner above the navigation bar; in the shell, the
+        // shell keeps clear of it.
+        { backgroundColor: theme.background, paddingBottom: standalone ? insets.bottom : 0 },
+      ]}
     >
       {standalone && <AppBar title={feedTitles[kind]} onBack={() => navigation.goBack()} />}
       {failedEmpty ? (
@@ -83,7 +92,7 @@ export const FeedScreen = observer(function FeedScreen({
           onEnd={loadMore}
           // A new page, or a failed one, re-arms the end-of-list listener.
           rearmKey={`${count}:${paging.failed}`}
-          bottomPadding={standalone ? 0 : 100}
+          bottomPadding={standalone ? 0 : covered}
         />
       )}
       {standalone && <BannerSlot />}

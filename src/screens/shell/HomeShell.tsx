@@ -24,6 +24,7 @@ import { buildSettings } from '../../app/buildSettings';
 import { useAppTheme } from '../../app/theme/ThemeContext';
 import { adsService } from '../../platform/ads/adsService';
 import type { LoadedBanner } from '../../platform/ads/types';
+import { CoveredBottom } from '../../ui/CoveredBottom';
 import { DiscoverTab } from '../browse/DiscoverTab';
 import { FavouritesTab } from '../browse/FavouritesTab';
 import { FeedScreen } from '../browse/FeedScreen';
@@ -37,12 +38,16 @@ const pages: { key: string; render: (active: boolean) => ReactElement }[] = [
   { key: 'menu', render: () => <MenuTab /> },
 ];
 
-/** The four pages side by side, the banner slot and the floating bar. */
+/**
+ * The four pages side by side, and over their lower edge the banner slot and the floating bar,
+ * all inside the safe area: nothing of the shell lies under the system bars.
+ */
 export function HomeShell() {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
   const [pageHeight, setPageHeight] = useState(0);
+  const [overlayHeight, setOverlayHeight] = useState(0);
   const [, setAnchoredBanner] = useState<LoadedBanner | null>(null);
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
   const selectedRef = useRef(0);
@@ -95,40 +100,49 @@ export function HomeShell() {
 
   return (
     <View testID="home-shell" style={styles.backdrop}>
-      <SafeAreaView
-        edges={['top', 'left', 'right']}
-        style={[styles.screen, { backgroundColor: theme.background }]}
-      >
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
-          style={styles.pager}
-        >
-          {pages.map((page, index) => (
-            <View key={page.key} style={{ width, height: pageHeight }}>
-              {page.render(index === selected)}
-            </View>
-          ))}
-        </ScrollView>
-        <View pointerEvents="box-none" style={styles.overlay}>
-          <AnchoredBannerStage />
-          <BannerSlot testID="shell-banner-slot" />
-          <BottomBar selected={selected} onSelect={jumpTo} />
+      {/* Loads the anchored banner out of sight; only the audience banner is shown. */}
+      <AnchoredBannerStage />
+      <SafeAreaView style={[styles.screen, { backgroundColor: theme.background }]}>
+        <View style={styles.screen}>
+          <CoveredBottom.Provider value={Math.max(0, overlayHeight - pagerMargin)}>
+            <ScrollView
+              ref={pager}
+              horizontal
+              pagingEnabled
+              bounces={false}
+              showsHorizontalScrollIndicator={false}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+              style={styles.pager}
+            >
+              {pages.map((page, index) => (
+                <View key={page.key} style={{ width, height: pageHeight }}>
+                  {page.render(index === selected)}
+                </View>
+              ))}
+            </ScrollView>
+          </CoveredBottom.Provider>
+          <View
+            pointerEvents="box-none"
+            onLayout={(event) => setOverlayHeight(event.nativeEvent.layout.height)}
+            style={styles.overlay}
+          >
+            <BannerSlot testID="shell-banner-slot" />
+            <BottomBar selected={selected} onSelect={jumpTo} />
+          </View>
         </View>
       </SafeAreaView>
     </View>
   );
 }
 
+const pagerMargin = 50;
+
 const styles = StyleSheet.create({
+  // Shows under the system bars; the white screen keeps inside the safe area.
   backdrop: { flex: 1, backgroundColor: '#FAFAFA' },
   screen: { flex: 1 },
-  pager: { flex: 1, marginBottom: 50 },
+  pager: { flex: 1, marginBottom: pagerMargin },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -13,12 +13,14 @@ import {
 import type { RootStackParamList } from '../../app/routes';
 import { fonts } from '../../app/theme/fonts';
 import { useAppTheme } from '../../app/theme/ThemeContext';
+import { useCoveredBottom } from '../../ui/CoveredBottom';
 import { menuEntries, type MenuEntry } from './menuEntries';
 
 /** The shell's last page: a picture header and the six ways into the app. */
 export function MenuTab() {
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const covered = useCoveredBottom();
   const open = ({ opens }: MenuEntry) => {
     if (opens.route === 'Feed')
       navigation.navigate({ name: 'Feed', params: opens.params, merge: false });
@@ -28,7 +30,7 @@ export function MenuTab() {
     <ScrollView
       testID="menu-tab"
       style={{ backgroundColor: theme.background }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={{ paddingBottom: endMargin + covered }}
     >
       <View style={styles.header}>
         <ImageBackground
@@ -71,8 +73,9 @@ export function MenuTab() {
   );
 }
 
+const endMargin = 20;
+
 const styles = StyleSheet.create({
-  content: { paddingBottom: 100 },
   header: {
     marginTop: 10,
     marginHorizontal: 10,
