@@ -11,11 +11,13 @@ import type { RootStackParamList } from '../../app/routes';
 import { fonts } from '../../app/theme/fonts';
 import { useAppTheme } from '../../app/theme/ThemeContext';
 import { AppBar } from '../../ui/AppBar';
+import { useCoveredBottom } from '../../ui/CoveredBottom';
 import { LottieAnimation } from '../../ui/LottieAnimation';
 import { FavouriteTile } from './FavouriteTile';
 
 const emptyAnimation = require('../../../assets/no-wallpaper.json');
 
+const bottomMargin = 100;
 const geometry = {
   three: { columns: 3, gap: 18, margin: 18 },
   two: { columns: 2, gap: 15, margin: 25 },
@@ -33,6 +35,7 @@ export const FavouritesTab = observer(function FavouritesTab({
   const controller = getAppController();
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const covered = useCoveredBottom();
 
   // Read afresh each time the view comes into sight, so changes made in a viewer show.
   const visible = useIsFocused() && active;
@@ -64,7 +67,8 @@ export const FavouritesTab = observer(function FavouritesTab({
           contentContainerStyle={{
             paddingHorizontal: margin - gap / 2,
             paddingTop: margin - gap / 2,
-            paddingBottom: 100,
+            // 100, or enough to clear the shell's bar and banner.
+            paddingBottom: Math.max(bottomMargin, covered + margin),
           }}
           renderItem={({ item, index }) => (
             <View style={{ padding: gap / 2 }}>
@@ -85,7 +89,9 @@ export const FavouritesTab = observer(function FavouritesTab({
           )}
         />
       )}
-      <BannerSlot />
+      {/* In the shell, the shell's banner is the one ad on the screen: a second one here
+          would sit under it and its bar. */}
+      {standalone && <BannerSlot />}
     </SafeAreaView>
   );
 });
