@@ -31,7 +31,7 @@ export function DetailsSheet({
       >
         <MaterialIcons name="keyboard-arrow-down" size={34} color="#FFFFFF" />
       </Pressable>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 40 + insets.bottom }]}>
         <Image source={imageUrl} contentFit="cover" style={styles.image} />
         <Text style={styles.name}>{wallpaper.displayName ?? ''}</Text>
         <Text style={styles.category}>{wallpaper.categoryLabel ?? ''}</Text>
@@ -74,7 +74,7 @@ const white90 = 'rgba(255, 255, 255, 0.9)';
 const styles = StyleSheet.create({
   sheet: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(20, 20, 28, 0.92)' },
   close: { alignSelf: 'center', padding: 4 },
-  content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 40 },
+  content: { alignItems: 'center', paddingHorizontal: 20 },
   image: { width: 120, height: 200, borderRadius: 10, marginTop: 8 },
   name: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 16 },
   category: { color: white90, fontSize: 18, fontWeight: '600', textAlign: 'center', marginTop: 4 },

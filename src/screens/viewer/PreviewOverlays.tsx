@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatLockDate, formatLockTime } from './formatLockTime';
 import { homeScreenIcons } from './homeScreenIcons';
@@ -10,9 +11,14 @@ import { homeScreenIcons } from './homeScreenIcons';
 /** A mock home screen: four columns of app icons. */
 export function HomeOverlay() {
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const size = (width - 2 * 27 - 3 * 30) / 4;
   return (
-    <View pointerEvents="none" testID="home-overlay" style={styles.home}>
+    <View
+      pointerEvents="none"
+      testID="home-overlay"
+      style={[styles.home, { marginTop: Math.max(40, insets.top + 16) }]}
+    >
       {homeScreenIcons.map((icon, index) => (
         <Image
           key={index}
@@ -28,6 +34,8 @@ export function HomeOverlay() {
 /** A mock lock screen with the date and time of the moment it opened. */
 export function LockOverlay() {
   const [now] = useState(() => new Date());
+  // The lower items are placed from the top of the navigation bar, as on a phone's lock screen.
+  const lift = useSafeAreaInsets().bottom;
   return (
     <View pointerEvents="none" testID="lock-overlay" style={StyleSheet.absoluteFill}>
       <Text testID="lock-date" style={styles.date}>
@@ -38,8 +46,8 @@ export function LockOverlay() {
           {formatLockTime(now)}
         </Text>
       </View>
-      <Text style={styles.unlock}>Swipe to unlock</Text>
-      <View style={styles.shortcuts}>
+      <Text style={[styles.unlock, { bottom: 130 + lift }]}>Swipe to unlock</Text>
+      <View testID="lock-shortcuts" style={[styles.shortcuts, { bottom: 15 + lift }]}>
         <Ionicons name="flashlight" size={34} color="#FFFFFF" />
         <MaterialIcons name="photo-camera" size={34} color="#FFFFFF" />
       </View>
@@ -56,7 +64,6 @@ const styles = StyleSheet.create({
     maxHeight: 700,
     paddingHorizontal: 27,
     paddingVertical: 10,
-    marginTop: 40,
     flexDirection: 'row',
     flexWrap: 'wrap',
     columnGap: 30,
@@ -75,7 +82,6 @@ const styles = StyleSheet.create({
   time: { width: 280, textAlign: 'center', color: '#FFFFFF', fontSize: 92, fontWeight: '300' },
   unlock: {
     position: 'absolute',
-    bottom: 130,
     left: 0,
     right: 0,
     textAlign: 'center',
@@ -85,7 +91,6 @@ const styles = StyleSheet.create({
   },
   shortcuts: {
     position: 'absolute',
-    bottom: 15,
     left: 0,
     right: 0,
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppController } from '../../app/appControllerRegistry';
 import type { RouteProps } from '../../app/routes';
@@ -32,6 +33,7 @@ export const PreviewScreen = observer(function PreviewScreen({
   const [services] = useState(() => createViewerServices(controller));
   const [tint] = useState(randomTint);
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const list = listOf(controller, source);
   const shown = useRef(index);
 
@@ -89,7 +91,10 @@ export const PreviewScreen = observer(function PreviewScreen({
           );
         }}
       />
-      <View pointerEvents="box-none" style={styles.applyRow}>
+      <View
+        pointerEvents="box-none"
+        style={[styles.applyRow, { bottom: applyLift + insets.bottom }]}
+      >
         <ApplyButton onApply={apply} />
       </View>
     </View>
@@ -128,6 +133,9 @@ function PreviewImage({ fullUrl, thumbUrl }: { fullUrl: string; thumbUrl: string
   );
 }
 
+// 15 above the bottom edge, counted from the top of the navigation bar.
+const applyLift = 15;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   spinnerBox: {
@@ -138,5 +146,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#FFFFFF',
   },
-  applyRow: { position: 'absolute', bottom: 15, left: 0, right: 0, alignItems: 'center' },
+  applyRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });
