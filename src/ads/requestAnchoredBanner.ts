@@ -2,7 +2,7 @@ import type { AdsService, LoadedBanner } from '../platform/ads/types';
 
 /**
  * Asks for the anchored adaptive banner for a width. The shell keeps the loaded
- * banner; it shows wherever the AnchoredBannerStage is mounted.
+ * banner without showing it; it loads in the mounted AnchoredBannerStage.
  */
 export async function requestAnchoredBanner(
   ads: AdsService,

@@ -165,3 +165,37 @@ it('the anchored banner loads in the stage; a newer one replaces it; a failure i
     'Anchored adaptive banner failedToLoad: Error: [googleMobileAds/no-fill] x',
   ]);
 });
+
+it('a loaded anchored banner is held out of sight: no room, no touches, hidden from readers', async () => {
+  const unitId = 'ca-app-pub-3940256099942544/9214589741';
+  await render(<AnchoredBannerStage />);
+  // The stage is shared by the run: the banner of an earlier test may still be held in it.
+  const ours = () => [...fake.banners.values()].find((props) => props.width === 412);
+  const banner = requestAnchoredBanner(adsService, unitId, 412);
+  await waitFor(() => expect(ours()).toBeDefined());
+  await act(async () => ours()!.onAdLoaded?.({ width: 412, height: 64, responseInfo: undefined }));
+  expect(await banner).not.toBeNull();
+
+  // Everything between the SDK's view and the screen: one of them must hold it at no size.
+  const view = screen.getAllByTestId(`sdk-banner-${unitId}`, { includeHiddenElements: true })[0]!;
+  const around: { style: Record<string, unknown>; touch: unknown; readers: unknown }[] = [];
+  for (let up = view.parent; up; up = up.parent) {
+    around.push({
+      style: StyleSheet.flatten(up.props.style) ?? {},
+      touch: up.props.pointerEvents,
+      readers: up.props.importantForAccessibility,
+    });
+  }
+  expect(around).toContainEqual(
+    expect.objectContaining({
+      style: expect.objectContaining({ position: 'absolute', width: 0, height: 0 }),
+    }),
+  );
+  expect(around.some(({ style }) => style.overflow === 'hidden')).toBe(true);
+  expect(around.some(({ touch }) => touch === 'none')).toBe(true);
+  expect(around.some(({ readers }) => readers === 'no-hide-descendants')).toBe(true);
+  // No ancestor gives it back a size once it has loaded.
+  expect(around.some(({ style }) => typeof style.height === 'number' && style.height > 0)).toBe(
+    false,
+  );
+});

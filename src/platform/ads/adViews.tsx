@@ -145,31 +145,40 @@ function AudienceNativeAd({
 
 function StagedBannerView({ entry }: { entry: StagedBanner }) {
   return (
-    <View style={entry.loaded ? null : styles.folded}>
-      <BannerAd
-        unitId={entry.unitId}
-        // The successor of the plain anchored size, which the SDK has deprecated.
-        size={BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER}
-        width={entry.width}
-        onAdLoaded={({ responseInfo }) => {
-          // The SDK refreshes banners: only the first load answers the request.
-          if (entry.loaded) return;
-          bannerStage.markLoaded(entry.id);
-          entry.onLoaded(responseText(responseInfo));
-        }}
-        onAdFailedToLoad={(error) => {
-          if (!entry.loaded) entry.onFailed(error);
-        }}
-      />
-    </View>
+    <BannerAd
+      unitId={entry.unitId}
+      // The successor of the plain anchored size, which the SDK has deprecated.
+      size={BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER}
+      width={entry.width}
+      onAdLoaded={({ responseInfo }) => {
+        // The SDK refreshes banners: only the first load answers the request.
+        if (entry.loaded) return;
+        bannerStage.markLoaded(entry.id);
+        entry.onLoaded(responseText(responseInfo));
+      }}
+      onAdFailedToLoad={(error) => {
+        if (!entry.loaded) entry.onFailed(error);
+      }}
+    />
   );
 }
 
+/**
+ * The SDK loads a banner only in a mounted view (its view manager makes the AdView and asks for
+ * the ad when the view's props arrive). The shell keeps this banner without showing it, so its
+ * views live here: mounted, but with no size, clipped, hidden from touch and from TalkBack.
+ */
 function AnchoredBannerStage() {
   const entries = useSyncExternalStore(bannerStage.subscribe, bannerStage.entries);
   useEffect(() => bannerStage.host(), []);
   return (
-    <View pointerEvents="box-none" style={styles.stage}>
+    <View
+      testID="anchored-banner-stage"
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={styles.stage}
+    >
       {entries.map((entry) => (
         <StagedBannerView key={entry.id} entry={entry} />
       ))}
@@ -185,7 +194,7 @@ export const adViews = {
 
 const styles = StyleSheet.create({
   folded: { height: 0, overflow: 'hidden' },
-  stage: { alignItems: 'center' },
+  stage: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
   native: { alignSelf: 'stretch', overflow: 'hidden', padding: 12 },
   media: { flex: 1, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },

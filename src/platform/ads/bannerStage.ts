@@ -47,7 +47,7 @@ export const bannerStage = {
     publish([...entries, { ...entry, id, loaded: false }]);
     return id;
   },
-  /** A newer banner replaces the ones loaded before it, so only one is ever shown. */
+  /** A newer banner replaces the ones loaded before it, so only one is ever held. */
   markLoaded(id: number): void {
     publish(
       entries

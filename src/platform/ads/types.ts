@@ -67,8 +67,8 @@ export interface AdViews {
   /** The audience-network native ad, as wide as its parent and `height` high once loaded. */
   readonly NativeAdView: ComponentType<NativeAdViewProps>;
   /**
-   * Holds the banners of `loadAnchoredBanner` (the SDK loads banners only inside a view) and
-   * shows the latest loaded one; without it mounted, those loads fail.
+   * Holds the banners of `loadAnchoredBanner` (the SDK loads banners only inside a view),
+   * mounted but never shown: it takes no room and no touches. Without it, those loads fail.
    */
   readonly AnchoredBannerStage: ComponentType;
 }
