@@ -18,6 +18,8 @@ export type AppPage = { page: Page; context: BrowserContext; logs: string[] };
 export type OpenOptions = {
   /** Preference entries present before the app starts (AsyncStorage keeps them in localStorage). */
   storage?: Record<string, string>;
+  /** Runs on the new page before the app loads (device emulation, init scripts). */
+  prepare?: (page: Page, context: BrowserContext) => Promise<void>;
 };
 
 /** A phone-sized page of the app with its console lines collected. */
@@ -36,6 +38,7 @@ export async function openApp(
     }, options.storage);
   }
   const page = await context.newPage();
+  await options.prepare?.(page, context);
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
