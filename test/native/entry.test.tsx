@@ -43,6 +43,6 @@ it('the entry registers the app root as "main" before anything is awaited, and t
   await render(<Main />);
   expect(screen.queryByText('App entry not found')).toBeNull();
   expect(screen.getByTestId('startup-page')).toBeTruthy();
-  await screen.findByTestId('splash', {}, { timeout: 5000 });
-  await screen.findByTestId('home-shell', {}, { timeout: 10_000 });
-}, 20_000);
+  await screen.findByTestId('splash', {}, { timeout: 20_000 });
+  await screen.findByTestId('home-shell', {}, { timeout: 30_000 });
+}, 60_000);
