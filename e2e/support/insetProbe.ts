@@ -1,16 +1,8 @@
 /**
  * The page side of the inset checks, installed as an init script (so it runs in the browser
- * and may use nothing from outside this function). Also gives every banner slot that appears a
- * stand-in of a loaded banner's size: the web build shows no ads, and a slot without one takes
- * no room, which would hide a banner placed over content or over another ad.
+ * and may use nothing from outside this function).
  */
-export function insetProbe({
-  bars,
-  banner,
-}: {
-  bars: { top: number; bottom: number };
-  banner: { width: number; height: number };
-}): void {
+export function insetProbe({ bars }: { bars: { top: number; bottom: number } }): void {
   // The TypeScript runner names inner functions through a helper the page lacks.
   (globalThis as { __name?: unknown }).__name ??= (fn: unknown) => fn;
 
@@ -30,32 +22,6 @@ export function insetProbe({
   const adSlot =
     '[data-testid$="banner-slot"],[data-testid^="native-ad"],[data-testid^="viewer-ad"]';
   const edge = 0.5;
-
-  const standInSize = { ...banner };
-  const sizeStandIn = (standIn: HTMLElement) => {
-    standIn.textContent = `AD ${standInSize.width} × ${standInSize.height}`;
-    standIn.style.width = `${standInSize.width}px`;
-    standIn.style.height = `${standInSize.height}px`;
-  };
-  const fillSlot = (slot: Element) => {
-    if (slot.querySelector('[data-ad-stand-in]')) return;
-    const standIn = document.createElement('div');
-    standIn.setAttribute('data-ad-stand-in', '');
-    Object.assign(standIn.style, {
-      flexShrink: '0',
-      background: 'repeating-linear-gradient(45deg, #f9a825 0 10px, #fbc02d 10px 20px)',
-      color: '#000',
-      font: 'bold 14px sans-serif',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    });
-    sizeStandIn(standIn);
-    slot.appendChild(standIn);
-  };
-  const fillSlots = () =>
-    document.querySelectorAll('[data-testid$="banner-slot"]').forEach(fillSlot);
-  new MutationObserver(fillSlots).observe(document, { childList: true, subtree: true });
 
   const height = () => window.innerHeight;
   const width = () => window.innerWidth;
@@ -245,11 +211,6 @@ export function insetProbe({
       }
       return { faults, figures };
     },
-    /** Resizes every stand-in, now and to come. */
-    sizeStandIns(size: { width: number; height: number }): void {
-      Object.assign(standInSize, size);
-      document.querySelectorAll<HTMLElement>('[data-ad-stand-in]').forEach(sizeStandIn);
-    },
     drawBars(on: boolean): void {
       document.querySelectorAll('[data-bar-overlay]').forEach((el) => el.remove());
       if (!on) return;
@@ -288,6 +249,5 @@ export type ProbeApi = {
   scrollList(index: number, to: 'start' | 'end'): string;
   listStartFaults(index: number): string[];
   listEnd(index: number): { faults: string[]; figures: ListFigures };
-  sizeStandIns(size: { width: number; height: number }): void;
   drawBars(on: boolean): void;
 };

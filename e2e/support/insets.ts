@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { bannerStandIns, type StandInWindow } from './bannerStandIns';
 import { insetProbe, type ListFigures, type ProbeApi } from './insetProbe';
 
 /** Android's bars as a phone draws them over an edge-to-edge app: status bar and 3-button bar. */
@@ -15,7 +16,8 @@ export const bannerSize = { width: 320, height: 50 } as const;
 
 /**
  * Emulates the system bars: Chromium then reports them as env(safe-area-inset-*), which
- * react-native-safe-area-context reads. Also installs the page-side probe.
+ * react-native-safe-area-context reads. Also installs the page-side probe and gives every
+ * banner slot a stand-in of a loaded banner's size.
  */
 export async function emulateSystemBars(
   page: Page,
@@ -26,7 +28,8 @@ export async function emulateSystemBars(
   await cdp.send('Emulation.setSafeAreaInsetsOverride', {
     insets: { top: bars.top, bottom: bars.bottom, left: 0, right: 0 },
   });
-  await page.addInitScript(insetProbe, { bars, banner: bannerSize });
+  await page.addInitScript(insetProbe, { bars });
+  await page.addInitScript(bannerStandIns, bannerSize);
 }
 
 type ProbeWindow = { insetProbe: ProbeApi };
@@ -102,7 +105,7 @@ export async function assertClearOfBars(
 /** Gives every banner stand-in another size. */
 export function sizeStandIns(page: Page, size: { width: number; height: number }): Promise<void> {
   return page.evaluate(
-    (to) => (window as unknown as ProbeWindow).insetProbe.sizeStandIns(to),
+    (to) => (window as unknown as StandInWindow).bannerStandIns.resize(to),
     size,
   );
 }
