@@ -116,6 +116,17 @@ it('a native ad takes its height only once loaded and reports its events', async
   ]);
 });
 
+it('a native ad without media reports no media download', async () => {
+  await render(<NativeAdSlot testID="cell" />);
+  await waitFor(() => expect(fake.nativeRequests).toHaveLength(1));
+  const request = fake.nativeRequests[0]!;
+  // The SDK hands every ad a media object; one with nothing in it has an aspect ratio of 0.
+  const ad = new fake.FakeNativeAd(request.unitId);
+  ad.mediaContent = { aspectRatio: 0, hasVideoContent: false, duration: 0 };
+  await act(async () => request.resolve(ad));
+  expect(lines).toEqual([`Native Ad: loaded --> ${request.unitId} (Meta Audience Network)`]);
+});
+
 it('the anchored banner loads in the stage; a newer one replaces it; a failure is dropped', async () => {
   const unitId = 'ca-app-pub-3940256099942544/9214589741';
   const size = 'LARGE_ANCHORED_ADAPTIVE_BANNER';

@@ -81,8 +81,12 @@ function AudienceNativeAd({
         (loaded) => {
           // Reported even when the cell has gone meanwhile; the ad is then let go at once.
           report({ kind: 'loaded', detail: servedText(unitId, loaded.responseInfo) });
-          // The SDK fetches the media before it reports the ad loaded.
-          if (loaded.mediaContent) report({ kind: 'media downloaded', detail: unitId });
+          // The SDK fetches the media before it reports the ad loaded. Every ad carries a
+          // media object; one without media has no aspect ratio and no video.
+          const media = loaded.mediaContent;
+          if (media && (media.aspectRatio > 0 || media.hasVideoContent)) {
+            report({ kind: 'media downloaded', detail: unitId });
+          }
           if (!mounted) {
             loaded.destroy();
             return;
