@@ -3,6 +3,13 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+/** Files under src/<name> may not import from src/<each of above>. */
+const layer = (name, above) => ({
+  target: `./src/${name}`,
+  from: above.map((upper) => `./src/${upper}`),
+  message: `${name} sits below ${above.join(', ')}.`,
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -11,6 +18,32 @@ module.exports = defineConfig([
   },
   {
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The layers, bottom up: platform, data, config and theme know nothing above them; state
+    // builds on data, platform and config; ui and screens sit on top; only navigation
+    // imports screens. Relative paths and the #/ alias resolve to the same files here.
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            layer('platform', ['data', 'state', 'config', 'theme', 'ui', 'screens', 'navigation']),
+            layer('data', ['state', 'config', 'theme', 'ui', 'screens', 'navigation']),
+            layer('config', ['platform', 'data', 'state', 'theme', 'ui', 'screens', 'navigation']),
+            layer('theme', ['data', 'state', 'ui', 'screens', 'navigation']),
+            layer('state', ['theme', 'ui', 'screens', 'navigation']),
+            layer('ui', ['screens', 'navigation']),
+            layer('screens', ['navigation/RootNavigator.tsx', 'navigation/AppRoot.tsx']),
+          ],
+        },
+      ],
+    },
   },
   {
     // Build-time and test-side code runs in Node, not in the app.

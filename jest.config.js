@@ -16,12 +16,16 @@ const allowed = [
   'react-native-.*',
 ];
 
+// The app's own import alias: #/x is src/x.
+const moduleNameMapper = { '^#/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: [
         '<rootDir>/src/**/*.test.ts?(x)',
@@ -34,6 +38,7 @@ module.exports = {
       // The ad slots and services, with the ad library replaced by a fake.
       displayName: 'ads',
       preset: 'jest-expo/android',
+      moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/test/ads/**/*.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!((jest-)?(${allowed.join('|')}))/)`],
@@ -49,7 +54,10 @@ module.exports = {
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Screens' logic modules name their icons; Node needs only a stand-in.
-      moduleNameMapper: { '\\.(png|jpe?g|svg|ttf)$': '<rootDir>/test/support/assetStub.js' },
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        '\\.(png|jpe?g|svg|ttf)$': '<rootDir>/test/support/assetStub.js',
+      },
     },
     {
       // The web forms of the platform services, with small fakes of the browser.
@@ -57,6 +65,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/platform/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper,
     },
   ],
 };

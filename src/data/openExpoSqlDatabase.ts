@@ -1,6 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
-import { databaseFiles } from '../platform/databaseFiles/databaseFiles';
+import { databaseFiles } from '#/platform/databaseFiles/databaseFiles';
 import type { SqlDatabase } from './SqlDatabase';
 
 /**

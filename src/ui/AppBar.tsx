@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts } from '../app/theme/fonts';
-import { useAppTheme } from '../app/theme/ThemeContext';
+import { fonts } from '#/theme/fonts';
+import { useAppTheme } from '#/theme/ThemeContext';
 import { RoundBackButton } from './RoundBackButton';
 
 /** The pushed screens' app bar: the round back button and a large title. */

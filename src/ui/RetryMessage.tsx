@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../app/theme/fonts';
-import { useAppTheme } from '../app/theme/ThemeContext';
+import { fonts } from '#/theme/fonts';
+import { useAppTheme } from '#/theme/ThemeContext';
 
 /** Said instead of endless placeholders when a first page could not be loaded. */
 export function RetryMessage({ message, onRetry }: { message: string; onRetry: () => void }) {

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useOnScreen } from '../platform/visibility/useOnScreen';
+import { useOnScreen } from '#/platform/visibility/useOnScreen';
 import { useShimmerProgress } from './shimmerClock';
 
 export type ShimmerPlaceholderProps = {

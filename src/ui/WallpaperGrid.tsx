@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import { NativeAdSlot } from '../ads/NativeAdSlot';
-import { displayLength, itemAt } from '../data/adPositions';
+import { NativeAdSlot } from './ads/NativeAdSlot';
+import { displayLength, itemAt } from '#/data/adPositions';
 import { useEndOfListListener } from './useEndOfListListener';
 import { PlaceholderCell, WallpaperCell } from './WallpaperCell';
 

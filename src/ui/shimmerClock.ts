@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { animationSupport } from '../platform/animation/animationSupport';
+import { animationSupport } from '#/platform/animation/animationSupport';
 
 /** One sweep every 3 s, shared by every placeholder so hundreds of cells cost one animation. */
 export const shimmerPeriodMs = 3000;

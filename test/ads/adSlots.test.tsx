@@ -2,10 +2,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { AnchoredBannerStage } from '../../src/ads/AnchoredBannerStage';
-import { BannerSlot } from '../../src/ads/BannerSlot';
-import { NativeAdSlot } from '../../src/ads/NativeAdSlot';
-import { requestAnchoredBanner } from '../../src/ads/requestAnchoredBanner';
+import { AnchoredBannerStage } from '../../src/ui/ads/AnchoredBannerStage';
+import { BannerSlot } from '../../src/ui/ads/BannerSlot';
+import { NativeAdSlot } from '../../src/ui/ads/NativeAdSlot';
+import { requestAnchoredBanner } from '../../src/ui/ads/requestAnchoredBanner';
 import { adsService } from '../../src/platform/ads/adsService';
 import * as fake from './fakeMobileAds';
 

@@ -99,7 +99,7 @@ it('goes on offline with an earlier answer, and reports why when there is none',
 
 it('in the browser, every ad fails plainly and the anchored banner has no size', async () => {
   const { adsService: web } = require('../../src/platform/ads/adsService.web');
-  const { requestAnchoredBanner } = require('../../src/ads/requestAnchoredBanner');
+  const { requestAnchoredBanner } = require('../../src/ui/ads/requestAnchoredBanner');
   await expect(web.loadAudienceInterstitial('x')).rejects.toThrow(
     'ads are not available in the browser',
   );

@@ -2,9 +2,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { AnchoredBannerStage } from '../../src/ads/AnchoredBannerStage';
-import { BannerSlot } from '../../src/ads/BannerSlot';
-import { NativeAdSlot } from '../../src/ads/NativeAdSlot';
+import { AnchoredBannerStage } from '../../src/ui/ads/AnchoredBannerStage';
+import { BannerSlot } from '../../src/ui/ads/BannerSlot';
+import { NativeAdSlot } from '../../src/ui/ads/NativeAdSlot';
 
 // The browser's forms of the ad views, under the same slots.
 jest.mock('../../src/platform/ads/adViews', () =>

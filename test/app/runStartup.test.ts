@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { when } from 'mobx';
 
-import { runStartup, type StartupServices } from '../../src/app/runStartup';
-import type { AppController } from '../../src/data/AppController';
+import { runStartup, type StartupServices } from '../../src/state/startup/runStartup';
+import type { AppController } from '../../src/state/AppController';
 import { feedKinds } from '../../src/data/FeedKind';
 import { withDemoServer } from '../support/demoServer';
 import { makeController } from '../support/makeController';

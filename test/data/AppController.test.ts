@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { when } from 'mobx';
 
-import type { AppController } from '../../src/data/AppController';
+import type { AppController } from '../../src/state/AppController';
 import type { FeedKind } from '../../src/data/FeedKind';
 import { withDemoServer } from '../support/demoServer';
 import { makeController } from '../support/makeController';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { loadStartupPreferences } from '../../src/data/loadStartupPreferences';
+import { loadStartupPreferences } from '../../src/state/loadStartupPreferences';
 import { Preferences } from '../../src/data/Preferences';
-import { toggleThreeColumnGrid } from '../../src/data/toggleThreeColumnGrid';
+import { toggleThreeColumnGrid } from '../../src/state/toggleThreeColumnGrid';
 import { makeController } from '../support/makeController';
 import { MemoryStorage } from '../support/MemoryStorage';
 

@@ -33,7 +33,7 @@ function mainComponent(registrations: jest.SpyInstance) {
 
 it('the entry registers the app root as "main" before anything is awaited, and that root reaches the home shell while the store never answers', async () => {
   const registrations = jest.spyOn(AppRegistry, 'registerComponent');
-  require('../../index');
+  require('../../src/index');
   // Nothing awaited yet: React Native runs "main" right after the bundle is evaluated.
   expect(AppRegistry.getAppKeys()).toContain('main');
   const Main = mainComponent(registrations);

@@ -1,6 +1,6 @@
 import { StatusBar } from 'react-native';
 
-import { appStatusBarStyle } from '../../src/app/runStartup';
+import { appStatusBarStyle } from '../../src/state/startup/runStartup';
 import { statusBar } from '../../src/platform/statusBar/statusBar';
 
 // The native form against React Native's own StatusBar module, not a stand-in: a method

@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { AppController } from '../../src/data/AppController';
+import type { AppController } from '../../src/state/AppController';
 import type { Wallpaper } from '../../src/data/Wallpaper';
 import { toggleFavourite } from '../../src/screens/viewer/viewerActions';
 import { makeController } from '../support/makeController';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { when } from 'mobx';
 
-import type { AppController } from '../../src/data/AppController';
+import type { AppController } from '../../src/state/AppController';
 import { withDemoServer, type Fault } from '../support/demoServer';
 import { makeController, testApiKey } from '../support/makeController';
 

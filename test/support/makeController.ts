@@ -1,4 +1,4 @@
-import { AppController } from '../../src/data/AppController';
+import { AppController } from '../../src/state/AppController';
 import { FavouritesStore } from '../../src/data/FavouritesStore';
 import { Preferences } from '../../src/data/Preferences';
 import { WallpaperApi } from '../../src/data/WallpaperApi';

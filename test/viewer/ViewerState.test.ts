@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 
-import type { AppController } from '../../src/data/AppController';
+import type { AppController } from '../../src/state/AppController';
 import type { ListSource } from '../../src/data/ListSource';
 import { Wallpaper } from '../../src/data/Wallpaper';
 import { ViewerState } from '../../src/screens/viewer/ViewerState';

@@ -1,4 +1,4 @@
-import type { AppController } from '../../src/data/AppController';
+import type { AppController } from '../../src/state/AppController';
 import type { ViewerActionServices } from '../../src/screens/viewer/viewerActions';
 import type { Notice } from '../../src/ui/notice/noticeBar';
 

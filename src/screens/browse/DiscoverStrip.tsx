@@ -4,11 +4,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../app/theme/fonts';
-import { useAppTheme } from '../../app/theme/ThemeContext';
-import type { FeedKind } from '../../data/FeedKind';
-import type { Wallpaper } from '../../data/Wallpaper';
-import { ShimmerPlaceholder } from '../../ui/ShimmerPlaceholder';
+import { fonts } from '#/theme/fonts';
+import { useAppTheme } from '#/theme/ThemeContext';
+import type { FeedKind } from '#/data/FeedKind';
+import type { Wallpaper } from '#/data/Wallpaper';
+import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
 
 const stripHeight = 290;
 const cellWidth = stripHeight / 1.9;

@@ -10,12 +10,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { getAppController } from '../../app/appControllerRegistry';
-import type { RootStackParamList } from '../../app/routes';
-import { fonts } from '../../app/theme/fonts';
-import { useAppTheme } from '../../app/theme/ThemeContext';
-import type { FeedKind } from '../../data/FeedKind';
-import { useCoveredBottom } from '../../ui/CoveredBottom';
+import { getAppController } from '#/state/appControllerRegistry';
+import type { RootStackParamList } from '#/navigation/routes';
+import { fonts } from '#/theme/fonts';
+import { useAppTheme } from '#/theme/ThemeContext';
+import type { FeedKind } from '#/data/FeedKind';
+import { useCoveredBottom } from '#/ui/CoveredBottom';
 import { DiscoverStrip } from './DiscoverStrip';
 
 const sections: { kind: FeedKind; title: string; icon: ImageSourcePropType }[] = [

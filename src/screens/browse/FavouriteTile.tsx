@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme/ThemeContext';
-import type { Wallpaper } from '../../data/Wallpaper';
-import { palette } from '../../ui/palette';
-import { ShimmerPlaceholder } from '../../ui/ShimmerPlaceholder';
+import { useAppTheme } from '#/theme/ThemeContext';
+import type { Wallpaper } from '#/data/Wallpaper';
+import { palette } from '#/ui/palette';
+import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
 
 const randomBacking = () => `${palette[Math.floor(Math.random() * palette.length)]}4D`;
 

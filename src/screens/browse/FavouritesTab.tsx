@@ -5,14 +5,14 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../../ads/BannerSlot';
-import { getAppController } from '../../app/appControllerRegistry';
-import type { RootStackParamList } from '../../app/routes';
-import { fonts } from '../../app/theme/fonts';
-import { useAppTheme } from '../../app/theme/ThemeContext';
-import { AppBar } from '../../ui/AppBar';
-import { useCoveredBottom } from '../../ui/CoveredBottom';
-import { LottieAnimation } from '../../ui/LottieAnimation';
+import { BannerSlot } from '#/ui/ads/BannerSlot';
+import { getAppController } from '#/state/appControllerRegistry';
+import type { RootStackParamList } from '#/navigation/routes';
+import { fonts } from '#/theme/fonts';
+import { useAppTheme } from '#/theme/ThemeContext';
+import { AppBar } from '#/ui/AppBar';
+import { useCoveredBottom } from '#/ui/CoveredBottom';
+import { LottieAnimation } from '#/ui/LottieAnimation';
 import { FavouriteTile } from './FavouriteTile';
 
 const emptyAnimation = require('../../../assets/no-wallpaper.json');

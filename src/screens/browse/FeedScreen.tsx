@@ -4,16 +4,16 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../../ads/BannerSlot';
-import { getAppController } from '../../app/appControllerRegistry';
-import type { RootStackParamList } from '../../app/routes';
-import { useAppTheme } from '../../app/theme/ThemeContext';
-import type { FeedKind } from '../../data/FeedKind';
-import { AppBar } from '../../ui/AppBar';
-import { useCoveredBottom } from '../../ui/CoveredBottom';
-import { noticeBar } from '../../ui/notice/noticeBar';
-import { RetryMessage } from '../../ui/RetryMessage';
-import { WallpaperGrid } from '../../ui/WallpaperGrid';
+import { BannerSlot } from '#/ui/ads/BannerSlot';
+import { getAppController } from '#/state/appControllerRegistry';
+import type { RootStackParamList } from '#/navigation/routes';
+import { useAppTheme } from '#/theme/ThemeContext';
+import type { FeedKind } from '#/data/FeedKind';
+import { AppBar } from '#/ui/AppBar';
+import { useCoveredBottom } from '#/ui/CoveredBottom';
+import { noticeBar } from '#/ui/notice/noticeBar';
+import { RetryMessage } from '#/ui/RetryMessage';
+import { WallpaperGrid } from '#/ui/WallpaperGrid';
 import { feedNotices } from './feedNotices';
 import { feedTitles } from './feedTitles';
 

@@ -3,16 +3,16 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../../ads/BannerSlot';
-import { getAppController } from '../../app/appControllerRegistry';
-import type { RouteProps } from '../../app/routes';
-import { fonts } from '../../app/theme/fonts';
-import { useAppTheme } from '../../app/theme/ThemeContext';
-import { LottieAnimation } from '../../ui/LottieAnimation';
-import { noticeBar } from '../../ui/notice/noticeBar';
-import { RetryMessage } from '../../ui/RetryMessage';
-import { RoundBackButton } from '../../ui/RoundBackButton';
-import { WallpaperGrid } from '../../ui/WallpaperGrid';
+import { BannerSlot } from '#/ui/ads/BannerSlot';
+import { getAppController } from '#/state/appControllerRegistry';
+import type { RouteProps } from '#/navigation/routes';
+import { fonts } from '#/theme/fonts';
+import { useAppTheme } from '#/theme/ThemeContext';
+import { LottieAnimation } from '#/ui/LottieAnimation';
+import { noticeBar } from '#/ui/notice/noticeBar';
+import { RetryMessage } from '#/ui/RetryMessage';
+import { RoundBackButton } from '#/ui/RoundBackButton';
+import { WallpaperGrid } from '#/ui/WallpaperGrid';
 
 const emptyAnimation = require('../../../assets/empty.json');
 const sandClock = require('../../../assets/sand-clock.png');

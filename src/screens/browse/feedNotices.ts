@@ -1,4 +1,4 @@
-import type { FeedKind } from '../../data/FeedKind';
+import type { FeedKind } from '#/data/FeedKind';
 
 /** The notice each feed shows while it asks for its next page. */
 export const feedNotices: Readonly<Record<FeedKind, { title: string; message: string }>> = {

@@ -1,4 +1,4 @@
-import type { FeedKind } from '../../data/FeedKind';
+import type { FeedKind } from '#/data/FeedKind';
 
 export const feedTitles: Readonly<Record<FeedKind, string>> = {
   newest: 'Newest',

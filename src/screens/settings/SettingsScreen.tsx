@@ -5,21 +5,21 @@ import { useEffect, useState, type ComponentProps, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppController } from '../../app/appControllerRegistry';
-import { buildSettings } from '../../app/buildSettings';
-import type { RouteProps } from '../../app/routes';
-import { fonts } from '../../app/theme/fonts';
-import { useAppTheme } from '../../app/theme/ThemeContext';
-import { preferenceKeys } from '../../data/Preferences';
-import { toggleThreeColumnGrid } from '../../data/toggleThreeColumnGrid';
-import { appInfo } from '../../platform/appInfo/appInfo';
-import { imageCache } from '../../platform/imageCache/imageCache';
-import { linkOpener } from '../../platform/links/linkOpener';
-import { notificationSettings } from '../../platform/notifications/notificationSettings';
-import { appRestarter } from '../../platform/restart/appRestarter';
-import { shareService } from '../../platform/share/shareService';
-import { AppBar } from '../../ui/AppBar';
-import { noticeBar } from '../../ui/notice/noticeBar';
+import { getAppController } from '#/state/appControllerRegistry';
+import { buildSettings } from '#/config/buildSettings';
+import type { RouteProps } from '#/navigation/routes';
+import { fonts } from '#/theme/fonts';
+import { useAppTheme } from '#/theme/ThemeContext';
+import { preferenceKeys } from '#/data/Preferences';
+import { toggleThreeColumnGrid } from '#/state/toggleThreeColumnGrid';
+import { appInfo } from '#/platform/appInfo/appInfo';
+import { imageCache } from '#/platform/imageCache/imageCache';
+import { linkOpener } from '#/platform/links/linkOpener';
+import { notificationSettings } from '#/platform/notifications/notificationSettings';
+import { appRestarter } from '#/platform/restart/appRestarter';
+import { shareService } from '#/platform/share/shareService';
+import { AppBar } from '#/ui/AppBar';
+import { noticeBar } from '#/ui/notice/noticeBar';
 import {
   clearCacheAndRestart,
   openLink,

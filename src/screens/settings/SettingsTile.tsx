@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../app/theme/fonts';
+import { fonts } from '#/theme/fonts';
 
 export type TileColours = { fill: string; shadow: string; ink: string };
 

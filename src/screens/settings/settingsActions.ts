@@ -1,9 +1,9 @@
-import type { ImageCache } from '../../platform/imageCache/types';
-import type { LinkOpener } from '../../platform/links/types';
-import type { NotificationSettings } from '../../platform/notifications/types';
-import type { AppRestarter } from '../../platform/restart/types';
-import type { ShareService } from '../../platform/share/types';
-import type { Notice } from '../../ui/notice/noticeBar';
+import type { ImageCache } from '#/platform/imageCache/types';
+import type { LinkOpener } from '#/platform/links/types';
+import type { NotificationSettings } from '#/platform/notifications/types';
+import type { AppRestarter } from '#/platform/restart/types';
+import type { ShareService } from '#/platform/share/types';
+import type { Notice } from '#/ui/notice/noticeBar';
 import { settingsNotices } from './settingsNotices';
 
 export type SettingsServices = {

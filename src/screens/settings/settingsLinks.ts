@@ -1,4 +1,4 @@
-import type { BuildSettings } from '../../app/buildSettings';
+import type { BuildSettings } from '#/config/buildSettings';
 
 /** The settings' links, built from the build's store and contact settings. */
 export function settingsLinks(settings: BuildSettings, packageId: string | null) {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../app/theme/fonts';
+import { fonts } from '#/theme/fonts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

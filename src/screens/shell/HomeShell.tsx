@@ -17,14 +17,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AnchoredBannerStage } from '../../ads/AnchoredBannerStage';
-import { BannerSlot } from '../../ads/BannerSlot';
-import { requestAnchoredBanner } from '../../ads/requestAnchoredBanner';
-import { buildSettings } from '../../app/buildSettings';
-import { useAppTheme } from '../../app/theme/ThemeContext';
-import { adsService } from '../../platform/ads/adsService';
-import type { LoadedBanner } from '../../platform/ads/types';
-import { CoveredBottom } from '../../ui/CoveredBottom';
+import { AnchoredBannerStage } from '#/ui/ads/AnchoredBannerStage';
+import { BannerSlot } from '#/ui/ads/BannerSlot';
+import { requestAnchoredBanner } from '#/ui/ads/requestAnchoredBanner';
+import { buildSettings } from '#/config/buildSettings';
+import { useAppTheme } from '#/theme/ThemeContext';
+import { adsService } from '#/platform/ads/adsService';
+import type { LoadedBanner } from '#/platform/ads/types';
+import { CoveredBottom } from '#/ui/CoveredBottom';
 import { DiscoverTab } from '../browse/DiscoverTab';
 import { FavouritesTab } from '../browse/FavouritesTab';
 import { FeedScreen } from '../browse/FeedScreen';

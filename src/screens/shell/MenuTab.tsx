@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { fonts } from '../../app/theme/fonts';
-import { useAppTheme } from '../../app/theme/ThemeContext';
-import { useCoveredBottom } from '../../ui/CoveredBottom';
+import type { RootStackParamList } from '#/navigation/routes';
+import { fonts } from '#/theme/fonts';
+import { useAppTheme } from '#/theme/ThemeContext';
+import { useCoveredBottom } from '#/ui/CoveredBottom';
 import { menuEntries, type MenuEntry } from './menuEntries';
 
 /** The shell's last page: a picture header and the six ways into the app. */

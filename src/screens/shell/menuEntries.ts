@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '#/navigation/routes';
 
 type Destination =
   { route: 'Feed'; params: RootStackParamList['Feed'] } | { route: 'Favourites' | 'Settings' };

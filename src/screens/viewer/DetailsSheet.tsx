@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Wallpaper } from '../../data/Wallpaper';
+import type { Wallpaper } from '#/data/Wallpaper';
 
 /** The current wallpaper's details and tags; a tag opens its search results. */
 export function DetailsSheet({

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { animationSupport } from '../../platform/animation/animationSupport';
+import { animationSupport } from '#/platform/animation/animationSupport';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

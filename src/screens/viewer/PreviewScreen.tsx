@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppController } from '../../app/appControllerRegistry';
-import type { RouteProps } from '../../app/routes';
+import { getAppController } from '#/state/appControllerRegistry';
+import type { RouteProps } from '#/navigation/routes';
 import { ApplyButton } from './ApplyButton';
 import { createViewerServices } from './createViewerServices';
 import { listOf } from './listOf';

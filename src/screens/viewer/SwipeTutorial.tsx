@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LottieAnimation } from '../../ui/LottieAnimation';
+import { LottieAnimation } from '#/ui/LottieAnimation';
 
 const swipe = require('../../../assets/swipe-left-to-right.json');
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { displayLength, itemAt, positionOf } from '../../data/adPositions';
-import type { AppController } from '../../data/AppController';
-import type { ListSource } from '../../data/ListSource';
-import type { Wallpaper } from '../../data/Wallpaper';
-import type { Notice } from '../../ui/notice/noticeBar';
+import { displayLength, itemAt, positionOf } from '#/data/adPositions';
+import type { AppController } from '#/state/AppController';
+import type { ListSource } from '#/data/ListSource';
+import type { Wallpaper } from '#/data/Wallpaper';
+import type { Notice } from '#/ui/notice/noticeBar';
 import { listOf } from './listOf';
 import { viewerNotices } from './viewerNotices';
 

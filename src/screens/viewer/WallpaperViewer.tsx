@@ -17,16 +17,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NativeAdSlot } from '../../ads/NativeAdSlot';
-import { getAppController } from '../../app/appControllerRegistry';
-import type { RouteProps } from '../../app/routes';
-import { preferenceKeys } from '../../data/Preferences';
-import { adsService } from '../../platform/ads/adsService';
-import { animationSupport } from '../../platform/animation/animationSupport';
-import { keyCommands } from '../../platform/keys/keyCommands';
-import { systemBars } from '../../platform/systemBars/systemBars';
-import { noticeBar } from '../../ui/notice/noticeBar';
-import { RoundBackButton } from '../../ui/RoundBackButton';
+import { NativeAdSlot } from '#/ui/ads/NativeAdSlot';
+import { getAppController } from '#/state/appControllerRegistry';
+import type { RouteProps } from '#/navigation/routes';
+import { preferenceKeys } from '#/data/Preferences';
+import { adsService } from '#/platform/ads/adsService';
+import { animationSupport } from '#/platform/animation/animationSupport';
+import { keyCommands } from '#/platform/keys/keyCommands';
+import { systemBars } from '#/platform/systemBars/systemBars';
+import { noticeBar } from '#/ui/notice/noticeBar';
+import { RoundBackButton } from '#/ui/RoundBackButton';
 import { createViewerServices } from './createViewerServices';
 import { DetailsSheet } from './DetailsSheet';
 import { FloatingMenu } from './FloatingMenu';

@@ -1,6 +1,6 @@
-import type { AppController } from '../../data/AppController';
-import type { ListSource } from '../../data/ListSource';
-import type { Wallpaper } from '../../data/Wallpaper';
+import type { AppController } from '#/state/AppController';
+import type { ListSource } from '#/data/ListSource';
+import type { Wallpaper } from '#/data/Wallpaper';
 
 /** The live list a viewer shows, read from the controller each time. */
 export function listOf(controller: AppController, source: ListSource): Wallpaper[] {

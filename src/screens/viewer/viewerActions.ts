@@ -1,12 +1,12 @@
-import type { AppController } from '../../data/AppController';
-import { parseImageId, Wallpaper } from '../../data/Wallpaper';
-import type { AdsService } from '../../platform/ads/types';
-import type { GalleryService } from '../../platform/gallery/types';
-import type { ImageFileService } from '../../platform/imageFile/types';
-import type { PermissionService } from '../../platform/permissions/types';
-import type { ShareService } from '../../platform/share/types';
-import type { WallpaperLocation, WallpaperService } from '../../platform/wallpaper/types';
-import type { Notice } from '../../ui/notice/noticeBar';
+import type { AppController } from '#/state/AppController';
+import { parseImageId, Wallpaper } from '#/data/Wallpaper';
+import type { AdsService } from '#/platform/ads/types';
+import type { GalleryService } from '#/platform/gallery/types';
+import type { ImageFileService } from '#/platform/imageFile/types';
+import type { PermissionService } from '#/platform/permissions/types';
+import type { ShareService } from '#/platform/share/types';
+import type { WallpaperLocation, WallpaperService } from '#/platform/wallpaper/types';
+import type { Notice } from '#/ui/notice/noticeBar';
 import { viewerNotices } from './viewerNotices';
 
 export type ViewerActionServices = {

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Notice } from '../../ui/notice/noticeBar';
+import type { Notice } from '#/ui/notice/noticeBar';
 
 const check: ImageSourcePropType = require('../../../assets/check-3.png');
 const removed: ImageSourcePropType = require('../../../assets/remove.png');

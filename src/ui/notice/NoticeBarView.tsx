@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts } from '../../app/theme/fonts';
+import { fonts } from '#/theme/fonts';
 import { noticeBar } from './noticeBar';
 
 /** Shows the current notice over every screen: white, an icon 40 wide, two lines of text. */

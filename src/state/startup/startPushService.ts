@@ -1,4 +1,4 @@
-import type { PushService } from '../platform/push/types';
+import type { PushService } from '#/platform/push/types';
 
 /** The three push calls, fired without waiting; a failing one changes nothing else. */
 export async function startPushService(push: PushService, appId: string): Promise<void> {

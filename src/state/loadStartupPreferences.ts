@@ -1,5 +1,5 @@
 import type { AppController } from './AppController';
-import { preferenceKeys } from './Preferences';
+import { preferenceKeys } from '#/data/Preferences';
 
 /** Copies the three start-up flags into the controller. Presence is what counts. */
 export async function loadStartupPreferences(controller: AppController): Promise<void> {

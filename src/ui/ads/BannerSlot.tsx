@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { buildSettings } from '../app/buildSettings';
-import { adViews } from '../platform/ads/adViews';
+import { buildSettings } from '#/config/buildSettings';
+import { adViews } from '#/platform/ads/adViews';
 import { logBannerEvent } from './adListeners';
 
 /** Where a 320 × 50 banner goes; it takes no room until an ad has loaded. */

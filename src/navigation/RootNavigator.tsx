@@ -1,14 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { FavouritesTab } from '../screens/browse/FavouritesTab';
-import { FeedScreen } from '../screens/browse/FeedScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
-import { HomeShell } from '../screens/shell/HomeShell';
-import { PreviewScreen } from '../screens/viewer/PreviewScreen';
-import { WallpaperViewer } from '../screens/viewer/WallpaperViewer';
-import { ResultsScreen } from '../screens/browse/ResultsScreen';
+import { FavouritesTab } from '#/screens/browse/FavouritesTab';
+import { FeedScreen } from '#/screens/browse/FeedScreen';
+import { SettingsScreen } from '#/screens/settings/SettingsScreen';
+import { HomeShell } from '#/screens/shell/HomeShell';
+import { PreviewScreen } from '#/screens/viewer/PreviewScreen';
+import { WallpaperViewer } from '#/screens/viewer/WallpaperViewer';
+import { ResultsScreen } from '#/screens/browse/ResultsScreen';
 import type { RootStackParamList, RouteProps } from './routes';
-import { SplashScreen } from './SplashScreen';
+import { SplashScreen } from '#/screens/splash/SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppController } from '../data/AppController';
-import { FavouritesStore, favouritesDatabaseName } from '../data/FavouritesStore';
-import { openExpoSqlDatabase } from '../data/openExpoSqlDatabase';
-import { Preferences } from '../data/Preferences';
-import { WallpaperApi } from '../data/WallpaperApi';
-import type { BuildSettings } from './buildSettings';
+import { AppController } from './AppController';
+import { FavouritesStore, favouritesDatabaseName } from '#/data/FavouritesStore';
+import { openExpoSqlDatabase } from '#/data/openExpoSqlDatabase';
+import { Preferences } from '#/data/Preferences';
+import { WallpaperApi } from '#/data/WallpaperApi';
+import type { BuildSettings } from '#/config/buildSettings';
 
 /** The app's controller, wired to the build's server, SQLite and AsyncStorage. */
 export function createAppController(settings: BuildSettings): AppController {

@@ -26,7 +26,7 @@ export const fontFiles = {
   Roboto_500Medium,
   SourceSans3_600SemiBold,
   // The notice bar's own face (Outfit, OFL: see assets/fonts).
-  euclid: require('../../../assets/fonts/euclid.ttf'),
+  euclid: require('../../assets/fonts/euclid.ttf'),
 };
 
 /** Family names, so screens never spell a weight's file name. */

@@ -1,4 +1,4 @@
-import { adViews } from '../platform/ads/adViews';
+import { adViews } from '#/platform/ads/adViews';
 
 /**
  * Where the shell's anchored adaptive banner lives: the SDK loads a banner only inside a

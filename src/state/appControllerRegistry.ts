@@ -1,4 +1,4 @@
-import type { AppController } from '../data/AppController';
+import type { AppController } from './AppController';
 
 let registered: AppController | undefined;
 

@@ -1,8 +1,8 @@
-import type { AppController } from '../data/AppController';
-import { loadStartupPreferences } from '../data/loadStartupPreferences';
-import type { PushService } from '../platform/push/types';
-import type { StatusBarService, SystemBarStyle } from '../platform/statusBar/types';
-import type { StoreReviewService } from '../platform/storeReview/types';
+import type { AppController } from '../AppController';
+import { loadStartupPreferences } from '../loadStartupPreferences';
+import type { PushService } from '#/platform/push/types';
+import type { StatusBarService, SystemBarStyle } from '#/platform/statusBar/types';
+import type { StoreReviewService } from '#/platform/storeReview/types';
 import { offerStoreReview } from './offerStoreReview';
 import { startPushService } from './startPushService';
 

@@ -5,15 +5,15 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { statusBar } from '../platform/statusBar/statusBar';
-import { NoticeBarView } from '../ui/notice/NoticeBarView';
-import { getAppController } from './appControllerRegistry';
+import { statusBar } from '#/platform/statusBar/statusBar';
+import { NoticeBarView } from '#/ui/notice/NoticeBarView';
+import { getAppController } from '#/state/appControllerRegistry';
 import { RootNavigator } from './RootNavigator';
-import { appStatusBarStyle } from './runStartup';
-import { startupGate } from './startupGate';
-import { themeFor } from './theme/AppTheme';
-import { fontFiles } from './theme/fonts';
-import { ThemeContext } from './theme/ThemeContext';
+import { appStatusBarStyle } from '#/state/startup/runStartup';
+import { startupGate } from '#/state/startup/startupGate';
+import { themeFor } from '#/theme/AppTheme';
+import { fontFiles } from '#/theme/fonts';
+import { ThemeContext } from '#/theme/ThemeContext';
 
 /**
  * The root. Until start-up has run its steps it shows the splash's first frame (a white

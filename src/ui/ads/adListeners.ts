@@ -1,4 +1,4 @@
-import type { AdEvent, BannerEventKind, NativeAdEventKind } from '../platform/ads/types';
+import type { AdEvent, BannerEventKind, NativeAdEventKind } from '#/platform/ads/types';
 
 const bannerPrefixes: Record<BannerEventKind, string> = {
   error: 'Error: ',

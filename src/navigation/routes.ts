@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { FeedKind } from '../data/FeedKind';
-import type { ListSource } from '../data/ListSource';
+import type { FeedKind } from '#/data/FeedKind';
+import type { ListSource } from '#/data/ListSource';
 
 /** Every route of the app. Params stay serialisable: lists are named, never passed. */
 export type RootStackParamList = {

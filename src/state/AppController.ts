@@ -7,12 +7,12 @@ import {
   runInAction,
 } from 'mobx';
 
-import type { Category } from './Category';
-import { FavouritesStore } from './FavouritesStore';
-import { feedKinds, pageSize, type FeedKind } from './FeedKind';
-import type { Preferences } from './Preferences';
-import type { Wallpaper } from './Wallpaper';
-import { wallpapersFromRows, type WallpaperApi } from './WallpaperApi';
+import type { Category } from '#/data/Category';
+import { FavouritesStore } from '#/data/FavouritesStore';
+import { feedKinds, pageSize, type FeedKind } from '#/data/FeedKind';
+import type { Preferences } from '#/data/Preferences';
+import type { Wallpaper } from '#/data/Wallpaper';
+import { wallpapersFromRows, type WallpaperApi } from '#/data/WallpaperApi';
 
 export type AppControllerServices = {
   api: WallpaperApi;

@@ -1,4 +1,4 @@
-import type { AdsService, LoadedBanner } from '../platform/ads/types';
+import type { AdsService, LoadedBanner } from '#/platform/ads/types';
 
 /**
  * Asks for the anchored adaptive banner for a width. The shell keeps the loaded

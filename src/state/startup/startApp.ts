@@ -1,9 +1,9 @@
-import { pushService } from '../platform/push/pushService';
-import { statusBar } from '../platform/statusBar/statusBar';
-import { storeReview } from '../platform/storeReview/storeReview';
-import { registerAppController } from './appControllerRegistry';
-import { buildSettings } from './buildSettings';
-import { createAppController } from './createAppController';
+import { pushService } from '#/platform/push/pushService';
+import { statusBar } from '#/platform/statusBar/statusBar';
+import { storeReview } from '#/platform/storeReview/storeReview';
+import { registerAppController } from '../appControllerRegistry';
+import { buildSettings } from '#/config/buildSettings';
+import { createAppController } from '../createAppController';
 import { runStartup } from './runStartup';
 import { startupGate } from './startupGate';
 

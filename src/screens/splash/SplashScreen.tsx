@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import type { RouteProps } from './routes';
+import type { RouteProps } from '#/navigation/routes';
 
 export const splashFadeMs = 800;
 export const splashHoldMs = 2500;
@@ -38,7 +38,7 @@ export function SplashScreen({ navigation }: RouteProps<'Splash'>) {
       <Animated.Image
         testID="splash-logo"
         accessibilityLabel="Zelvora Wallpapers"
-        source={require('../../assets/logo.png')}
+        source={require('../../../assets/logo.png')}
         style={[styles.logo, { opacity }]}
         resizeMode="contain"
       />

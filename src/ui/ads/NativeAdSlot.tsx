@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { buildSettings } from '../app/buildSettings';
-import { adViews } from '../platform/ads/adViews';
+import { buildSettings } from '#/config/buildSettings';
+import { adViews } from '#/platform/ads/adViews';
 import { logNativeAdEvent } from './adListeners';
 
 export type NativeAdSlotProps = {

@@ -1,4 +1,4 @@
-import type { StoreReviewService } from '../platform/storeReview/types';
+import type { StoreReviewService } from '#/platform/storeReview/types';
 
 /** How long start-up waits for the store to say whether it can show its prompt. */
 export const reviewAnswerBoundMs = 1500;

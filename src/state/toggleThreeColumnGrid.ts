@@ -1,5 +1,5 @@
 import type { AppController } from './AppController';
-import { preferenceKeys } from './Preferences';
+import { preferenceKeys } from '#/data/Preferences';
 
 /** The settings item: flips between two and three grid columns and remembers it. */
 export async function toggleThreeColumnGrid(controller: AppController): Promise<void> {
