@@ -1,28 +1,18 @@
 // Only the weights the screens use; each weight is its own family name.
 import { Barlow_700Bold } from '@expo-google-fonts/barlow/700Bold';
-import { FiraSans_400Regular } from '@expo-google-fonts/fira-sans/400Regular';
-import { FiraSans_600SemiBold } from '@expo-google-fonts/fira-sans/600SemiBold';
-import { FiraSans_700Bold } from '@expo-google-fonts/fira-sans/700Bold';
-import { Hind_400Regular } from '@expo-google-fonts/hind/400Regular';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { SourceSans3_600SemiBold } from '@expo-google-fonts/source-sans-3/600SemiBold';
 
 export const fontFiles = {
   Barlow_700Bold,
-  FiraSans_400Regular,
-  FiraSans_600SemiBold,
-  FiraSans_700Bold,
-  Hind_400Regular,
   OpenSans_700Bold,
   Poppins_600SemiBold,
   Poppins_700Bold,
   Poppins_800ExtraBold,
-  Roboto_400Regular,
   Roboto_500Medium,
   SourceSans3_600SemiBold,
   // The notice bar's own face (Outfit, OFL: see assets/fonts).
@@ -32,15 +22,10 @@ export const fontFiles = {
 /** Family names, so screens never spell a weight's file name. */
 export const fonts = {
   barlowBold: 'Barlow_700Bold',
-  firaSans: 'FiraSans_400Regular',
-  firaSansSemiBold: 'FiraSans_600SemiBold',
-  firaSansBold: 'FiraSans_700Bold',
-  hind: 'Hind_400Regular',
   openSansBold: 'OpenSans_700Bold',
   poppinsSemiBold: 'Poppins_600SemiBold',
   poppinsBold: 'Poppins_700Bold',
   poppinsExtraBold: 'Poppins_800ExtraBold',
-  roboto: 'Roboto_400Regular',
   robotoMedium: 'Roboto_500Medium',
   sourceSans3SemiBold: 'SourceSans3_600SemiBold',
   euclid: 'euclid',
