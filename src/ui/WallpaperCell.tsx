@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FallbackImage } from './FallbackImage';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 
 export type WallpaperCellProps = {
@@ -24,10 +24,6 @@ export const WallpaperCell = memo(function WallpaperCell({
   onPress,
   testID,
 }: WallpaperCellProps) {
-  const [state, setState] = useState({ key: recyclingKey, loaded: false, failed: false });
-  // A recycled cell starts over for its new wallpaper.
-  const current =
-    state.key === recyclingKey ? state : { key: recyclingKey, loaded: false, failed: false };
   return (
     <Pressable
       testID={testID}
@@ -36,25 +32,14 @@ export const WallpaperCell = memo(function WallpaperCell({
       onPress={onPress}
       style={styles.box}
     >
-      {!current.loaded && !current.failed && <ShimmerPlaceholder style={StyleSheet.absoluteFill} />}
-      {current.failed ? (
-        <Image
-          source={fallbackUrl}
-          contentFit="cover"
-          style={styles.image}
-          recyclingKey={recyclingKey}
-        />
-      ) : (
-        <Image
-          source={thumbUrl}
-          contentFit="cover"
-          transition={500}
-          recyclingKey={recyclingKey}
-          style={styles.image}
-          onLoad={() => setState({ key: recyclingKey, loaded: true, failed: false })}
-          onError={() => setState({ key: recyclingKey, loaded: false, failed: true })}
-        />
-      )}
+      <FallbackImage
+        url={thumbUrl}
+        fallbackUrl={fallbackUrl}
+        recyclingKey={recyclingKey}
+        accessibilityLabel={label}
+        transition={500}
+        placeholder={<ShimmerPlaceholder style={StyleSheet.absoluteFill} />}
+      />
     </Pressable>
   );
 });
@@ -70,5 +55,4 @@ export function PlaceholderCell() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: '#F5F5F5' },
-  image: { ...StyleSheet.absoluteFill },
 });

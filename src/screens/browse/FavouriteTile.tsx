@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '#/theme/ThemeContext';
 import type { Wallpaper } from '#/data/Wallpaper';
+import { FallbackImage } from '#/ui/FallbackImage';
 import { palette } from '#/ui/palette';
 import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
 
@@ -26,12 +26,12 @@ export function FavouriteTile({
   const theme = useAppTheme();
   // Each tile gets its own colour when it is created.
   const [backing] = useState(randomBacking);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const label = wallpaper.displayName ?? 'Favourite wallpaper';
   return (
     <Pressable
       testID={testID}
       accessibilityRole="imagebutton"
-      accessibilityLabel={wallpaper.displayName ?? 'Favourite wallpaper'}
+      accessibilityLabel={label}
       onPress={onPress}
       style={[
         styles.tile,
@@ -39,21 +39,20 @@ export function FavouriteTile({
       ]}
     >
       <View style={[styles.backing, { backgroundColor: backing }]}>
-        {state === 'loading' && (
-          <ShimmerPlaceholder
-            style={StyleSheet.absoluteFill}
-            base="rgba(0, 0, 0, 0.12)"
-            highlight="rgba(255, 255, 255, 0.6)"
-          />
-        )}
-        <Image
-          source={state === 'failed' ? fullUrl : thumbUrl}
-          contentFit="cover"
+        <FallbackImage
+          url={thumbUrl}
+          fallbackUrl={fullUrl}
+          recyclingKey={wallpaper.imageId}
+          accessibilityLabel={label}
           transition={300}
-          recyclingKey={`${wallpaper.imageId}:${state === 'failed'}`}
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setState('loaded')}
-          onError={() => setState((now) => (now === 'failed' ? now : 'failed'))}
+          fallbackTransition={300}
+          placeholder={
+            <ShimmerPlaceholder
+              style={StyleSheet.absoluteFill}
+              base="rgba(0, 0, 0, 0.12)"
+              highlight="rgba(255, 255, 255, 0.6)"
+            />
+          }
         />
       </View>
     </Pressable>

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { FallbackImage } from '#/ui/FallbackImage';
 
 /**
  * One wallpaper at screen size: the blurred thumbnail while the full image
@@ -25,8 +27,6 @@ export const ViewerPage = memo(function ViewerPage({
   onTap: () => void;
   testID?: string;
 }) {
-  const [failed, setFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
   return (
     <Pressable
       testID={testID}
@@ -35,23 +35,24 @@ export const ViewerPage = memo(function ViewerPage({
       onPress={onTap}
       style={{ width, height }}
     >
-      {!loaded && (
-        <Image
-          source={thumbUrl}
-          blurRadius={20}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-        />
-      )}
-      <Image
+      <FallbackImage
         testID={testID ? `${testID}-image` : undefined}
-        source={failed ? fallbackUrl : fullUrl}
-        contentFit="cover"
+        url={fullUrl}
+        fallbackUrl={fallbackUrl}
+        accessibilityLabel={label}
         transition={300}
+        fallbackTransition={300}
         priority="high"
-        style={StyleSheet.absoluteFill}
-        onLoad={() => setLoaded(true)}
-        onError={() => setFailed(true)}
+        // The thumbnail stays until a full-size picture shows, the second source included.
+        holdPlaceholder
+        placeholder={
+          <Image
+            source={thumbUrl}
+            blurRadius={20}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
+        }
       />
     </Pressable>
   );

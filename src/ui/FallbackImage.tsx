@@ -1,0 +1,83 @@
+import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+type Phase = 'loading' | 'loaded' | 'failed' | 'fallbackLoaded';
+
+export type FallbackImageProps = {
+  /** The picture to show. */
+  url: string;
+  /** Shown in its place if it fails; nothing is tried after this one. */
+  fallbackUrl: string;
+  /** Drawn under the picture while it loads. */
+  placeholder?: ReactNode;
+  /** Keeps the placeholder under the fallback until the fallback has loaded too. */
+  holdPlaceholder?: boolean;
+  /** Keeps a recycled view from flashing the picture it showed before; a new key starts over. */
+  recyclingKey?: string;
+  accessibilityLabel?: string;
+  /** Fade of the picture, in ms. */
+  transition?: number;
+  /** Fade of the fallback, in ms (none unless given). */
+  fallbackTransition?: number;
+  contentFit?: ImageContentFit;
+  priority?: ImageProps['priority'];
+  testID?: string;
+};
+
+/**
+ * A picture that fills its parent: `url`, then `fallbackUrl` if that fails, over a placeholder
+ * while it loads. Each picture (key and URLs) has its own state, so a recycled view starts over.
+ */
+export function FallbackImage({
+  url,
+  fallbackUrl,
+  placeholder,
+  holdPlaceholder = false,
+  recyclingKey,
+  accessibilityLabel,
+  transition,
+  fallbackTransition,
+  contentFit = 'cover',
+  priority,
+  testID,
+}: FallbackImageProps) {
+  const picture = `${recyclingKey ?? ''}\n${url}\n${fallbackUrl}`;
+  const [state, setState] = useState<{ picture: string; phase: Phase }>({
+    picture,
+    phase: 'loading',
+  });
+  const phase = state.picture === picture ? state.phase : 'loading';
+  // Events of a picture this view no longer shows must not settle the new one.
+  const shown = useRef(picture);
+  useLayoutEffect(() => {
+    shown.current = picture;
+  }, [picture]);
+  const settle = (next: Phase) => {
+    if (shown.current === picture) setState({ picture, phase: next });
+  };
+
+  const onFallback = phase === 'failed' || phase === 'fallbackLoaded';
+  const showPlaceholder = phase === 'loading' || (holdPlaceholder && phase === 'failed');
+  return (
+    <>
+      {showPlaceholder && placeholder}
+      <Image
+        // A view of its own for the fallback, so nothing of the failed load carries over.
+        key={onFallback ? 'fallback' : 'picture'}
+        testID={testID}
+        source={onFallback ? fallbackUrl : url}
+        accessibilityLabel={accessibilityLabel}
+        contentFit={contentFit}
+        transition={onFallback ? fallbackTransition : transition}
+        priority={priority}
+        recyclingKey={recyclingKey}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => settle(onFallback ? 'fallbackLoaded' : 'loaded')}
+        onError={() => {
+          if (!onFallback) settle('failed');
+        }}
+      />
+    </>
+  );
+}
