@@ -23,7 +23,6 @@ import { requestAnchoredBanner } from '#/ui/ads/requestAnchoredBanner';
 import { buildSettings } from '#/config/buildSettings';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { adsService } from '#/platform/ads/adsService';
-import type { LoadedBanner } from '#/platform/ads/types';
 import { CoveredBottom } from '#/ui/CoveredBottom';
 import { DiscoverTab } from '../browse/DiscoverTab';
 import { FavouritesTab } from '../browse/FavouritesTab';
@@ -48,7 +47,6 @@ export function HomeShell() {
   const [selected, setSelected] = useState(0);
   const [pageHeight, setPageHeight] = useState(0);
   const [overlayHeight, setOverlayHeight] = useState(0);
-  const [, setAnchoredBanner] = useState<LoadedBanner | null>(null);
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
   const selectedRef = useRef(0);
 
@@ -56,13 +54,14 @@ export function HomeShell() {
     console.log('No UpdateAvailability');
   }, []);
 
-  // Asked again whenever the width changes (rotation, a resized window).
+  // Asked again whenever the width changes (rotation, a resized window). The stage holds the
+  // newest loaded banner, never shown, and drops the one before, so the shell keeps nothing;
+  // a banner that loads after a newer request was made is let go at once.
   useEffect(() => {
     let current = true;
     void requestAnchoredBanner(adsService, buildSettings.admobBannerUnitId, width).then(
       (banner) => {
-        if (current) setAnchoredBanner(banner);
-        else banner?.dispose();
+        if (!current) banner?.dispose();
       },
     );
     return () => {

@@ -1,8 +1,8 @@
 import type { AdsService, LoadedBanner } from '#/platform/ads/types';
 
 /**
- * Asks for the anchored adaptive banner for a width. The shell keeps the loaded
- * banner without showing it; it loads in the mounted AnchoredBannerStage.
+ * Asks for the anchored adaptive banner for a width. It loads and stays, never shown, in the
+ * mounted AnchoredBannerStage until a newer one loads or it is disposed.
  */
 export async function requestAnchoredBanner(
   ads: AdsService,
