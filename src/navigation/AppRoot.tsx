@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { statusBar } from '#/platform/statusBar/statusBar';
 import { NoticeBarView } from '#/ui/notice/NoticeBarView';
+import { palette } from '#/ui/palette';
 import { getAppController } from '#/state/appControllerRegistry';
 import { RootNavigator } from './RootNavigator';
 import { appStatusBarStyle } from '#/state/startup/runStartup';
@@ -56,5 +57,5 @@ const ThemedApp = observer(function ThemedApp() {
 
 const styles = StyleSheet.create({
   // The splash's own background, so the page does not change when the splash takes over.
-  startupPage: { flex: 1, backgroundColor: '#FFFFFF' },
+  startupPage: { flex: 1, backgroundColor: palette.white },
 });

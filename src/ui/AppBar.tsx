@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '#/theme/fonts';
 import { useAppTheme } from '#/theme/ThemeContext';
+import { palette } from './palette';
 import { RoundBackButton } from './RoundBackButton';
 
 /** The pushed screens' app bar: the round back button and a large title. */
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     fontFamily: fonts.openSansBold,
     fontSize: 32,
-    color: '#313552',
+    color: palette.ink,
   },
 });

@@ -2,11 +2,24 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from './palette';
+import { withAlpha } from './withAlpha';
+
 const looks = {
   // The app bars: a 40 circle of light grey at 80 % with a black chevron.
-  light: { size: 40, fill: 'rgba(238, 238, 238, 0.8)', tint: 'light', icon: '#000000' },
+  light: {
+    size: 40,
+    fill: withAlpha(palette.grey200, 0.8),
+    tint: 'light',
+    icon: palette.black,
+  },
   // Over a wallpaper: a 45 circle of light grey at 30 % with a white chevron.
-  overImage: { size: 45, fill: 'rgba(238, 238, 238, 0.3)', tint: 'dark', icon: '#FFFFFF' },
+  overImage: {
+    size: 45,
+    fill: withAlpha(palette.grey200, 0.3),
+    tint: 'dark',
+    icon: palette.white,
+  },
 } as const;
 
 /** The round "Back" button: a frosted circle with a chevron. */

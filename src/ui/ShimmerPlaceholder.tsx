@@ -2,7 +2,9 @@ import { useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useOnScreen } from '#/platform/visibility/useOnScreen';
+import { palette } from './palette';
 import { useShimmerProgress } from './shimmerClock';
+import { withAlpha } from './withAlpha';
 
 export type ShimmerPlaceholderProps = {
   style?: StyleProp<ViewStyle>;
@@ -10,11 +12,13 @@ export type ShimmerPlaceholderProps = {
   highlight?: string;
 };
 
+const shimmerHighlight = withAlpha(palette.shimmer, 0.8);
+
 /** A grey box with a highlight sweeping from the top-left towards the right edge. */
 export function ShimmerPlaceholder({
   style,
-  base = '#F5F5F5',
-  highlight = 'rgba(225, 225, 225, 0.8)',
+  base = palette.grey100,
+  highlight = shimmerHighlight,
 }: ShimmerPlaceholderProps) {
   const box = useRef<ComponentRef<typeof View>>(null);
   const [width, setWidth] = useState(0);

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FallbackImage } from './FallbackImage';
+import { palette } from './palette';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 
 export type WallpaperCellProps = {
@@ -54,5 +55,5 @@ export function PlaceholderCell() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: '#F5F5F5' },
+  box: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: palette.grey100 },
 });

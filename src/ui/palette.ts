@@ -1,5 +1,5 @@
-/** The bright backing colours of the favourites tiles and the viewer's tint. */
-export const palette = [
+/** The backing colours of the favourites tiles, in their order. */
+const tiles = [
   '#1ABC9C',
   '#2ECC71',
   '#3498DB',
@@ -12,9 +12,35 @@ export const palette = [
   '#95A5A6',
 ] as const;
 
-/** The viewer's longer list: the palette and nine more. */
+/**
+ * The app's fixed colours, the same in both themes (what follows the theme is in the theme).
+ * Shades of them are taken with `withAlpha`.
+ */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The dark blue of the bottom bar, the bar titles and the light settings tiles' ink. */
+  ink: '#313552',
+  /** The selected tab's mark, the column switch and the native ads' backing. */
+  mark: '#891652',
+  grey50: '#FAFAFA',
+  grey100: '#F5F5F5',
+  grey200: '#EEEEEE',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey800: '#424242',
+  /** The shimmer's highlight band. */
+  shimmer: '#E1E1E1',
+  /** The menu card's shadow. */
+  cardShadow: '#A4A4A4',
+  /** The dark settings tiles' shadow. */
+  darkShadow: '#111111',
+  tiles,
+} as const;
+
+/** The viewer's longer list: the tile colours and nine more. */
 export const viewerPalette = [
-  ...palette,
+  ...tiles,
   '#12CBC4',
   '#A3CB38',
   '#F79F1F',

@@ -6,8 +6,11 @@ import type { Wallpaper } from '#/data/Wallpaper';
 import { FallbackImage } from '#/ui/FallbackImage';
 import { palette } from '#/ui/palette';
 import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
+import { withAlpha } from '#/ui/withAlpha';
 
-const randomBacking = () => `${palette[Math.floor(Math.random() * palette.length)]}4D`;
+const { tiles } = palette;
+const randomBacking = () =>
+  withAlpha(tiles[Math.floor(Math.random() * tiles.length)] ?? tiles[0], 0.3);
 
 /** A favourite on a backing of a random palette colour at 30 %. */
 export function FavouriteTile({
@@ -49,8 +52,8 @@ export function FavouriteTile({
           placeholder={
             <ShimmerPlaceholder
               style={StyleSheet.absoluteFill}
-              base="rgba(0, 0, 0, 0.12)"
-              highlight="rgba(255, 255, 255, 0.6)"
+              base={withAlpha(palette.black, 0.12)}
+              highlight={withAlpha(palette.white, 0.6)}
             />
           }
         />

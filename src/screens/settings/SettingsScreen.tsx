@@ -20,6 +20,8 @@ import { appRestarter } from '#/platform/restart/appRestarter';
 import { shareService } from '#/platform/share/shareService';
 import { AppBar } from '#/ui/AppBar';
 import { noticeBar } from '#/ui/notice/noticeBar';
+import { palette } from '#/ui/palette';
+import { withAlpha } from '#/ui/withAlpha';
 import {
   clearCacheAndRestart,
   openLink,
@@ -40,11 +42,15 @@ const services: SettingsServices = {
 };
 
 const lightTiles: TileColours = {
-  fill: '#FFFFFF',
-  shadow: 'rgba(158, 158, 158, 0.2)',
-  ink: '#313552',
+  fill: palette.white,
+  shadow: withAlpha(palette.grey500, 0.2),
+  ink: palette.ink,
 };
-const darkTiles: TileColours = { fill: '#424242', shadow: 'rgba(17, 17, 17, 0.2)', ink: '#FFFFFF' };
+const darkTiles: TileColours = {
+  fill: palette.grey800,
+  shadow: withAlpha(palette.darkShadow, 0.2),
+  ink: palette.white,
+};
 
 /** Links, notifications, cache, the column switch and the version. */
 export const SettingsScreen = observer(function SettingsScreen({
@@ -144,8 +150,8 @@ export const SettingsScreen = observer(function SettingsScreen({
           accessibilityLabel="3 Column"
           value={controller.threeColumnGrid}
           onValueChange={toggleColumns}
-          trackColor={{ true: '#891652', false: '#BDBDBD' }}
-          thumbColor="#FFFFFF"
+          trackColor={{ true: palette.mark, false: palette.grey400 }}
+          thumbColor={palette.white}
         />
       ),
       onPress: toggleColumns,
@@ -192,6 +198,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.sourceSans3SemiBold,
     fontSize: 20,
-    color: '#9E9E9E',
+    color: palette.grey500,
   },
 });

@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
+import { palette } from '#/ui/palette';
+import { withAlpha } from '#/ui/withAlpha';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -13,8 +15,8 @@ export const shellTabs: readonly { label: string; icon: IconName }[] = [
   { label: 'Settings', icon: 'settings' },
 ];
 
-const barColor = '#313552';
-const markColor = '#891652';
+// Icons and labels of the tabs not selected.
+const faded = withAlpha(palette.white, 0.72);
 
 /** The floating bar; the selected item sits in a round mark. */
 export function BottomBar({
@@ -43,7 +45,7 @@ export function BottomBar({
               <Ionicons
                 name={tab.icon}
                 size={active ? 24 : 28}
-                color={active ? '#FFFFFF' : 'rgba(255, 255, 255, 0.72)'}
+                color={active ? palette.white : faded}
               />
             </View>
             <Text style={[styles.label, active && styles.labelActive]}>{tab.label}</Text>
@@ -61,21 +63,21 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     paddingVertical: 6,
     borderRadius: 26,
-    backgroundColor: barColor,
-    boxShadow: '0px 6px 18px rgba(49, 53, 82, 0.35)',
+    backgroundColor: palette.ink,
+    boxShadow: `0px 6px 18px ${withAlpha(palette.ink, 0.35)}`,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   mark: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   markActive: {
-    backgroundColor: markColor,
+    backgroundColor: palette.mark,
     // The outer ring: the mark's colour at 30 %, 4 around it.
-    boxShadow: `0px 0px 0px 4px rgba(137, 22, 82, 0.3)`,
+    boxShadow: `0px 0px 0px 4px ${withAlpha(palette.mark, 0.3)}`,
   },
   label: {
     marginTop: 4,
     fontFamily: fonts.robotoMedium,
     fontSize: 11,
-    color: 'rgba(255, 255, 255, 0.72)',
+    color: faded,
   },
-  labelActive: { color: '#FFFFFF' },
+  labelActive: { color: palette.white },
 });

@@ -24,6 +24,7 @@ import { buildSettings } from '#/config/buildSettings';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { adsService } from '#/platform/ads/adsService';
 import { CoveredBottom } from '#/ui/CoveredBottom';
+import { palette } from '#/ui/palette';
 import { DiscoverTab } from '../browse/DiscoverTab';
 import { FavouritesTab } from '../browse/FavouritesTab';
 import { FeedScreen } from '../browse/FeedScreen';
@@ -140,7 +141,7 @@ const pagerMargin = 50;
 
 const styles = StyleSheet.create({
   // Shows under the system bars; the white screen keeps inside the safe area.
-  backdrop: { flex: 1, backgroundColor: '#FAFAFA' },
+  backdrop: { flex: 1, backgroundColor: palette.grey50 },
   screen: { flex: 1 },
   pager: { flex: 1, marginBottom: pagerMargin },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -14,6 +14,8 @@ import type { RootStackParamList } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
+import { palette } from '#/ui/palette';
+import { withAlpha } from '#/ui/withAlpha';
 import { menuEntries, type MenuEntry } from './menuEntries';
 
 /** The shell's last page: a picture header and the six ways into the app. */
@@ -53,7 +55,7 @@ export function MenuTab() {
               accessibilityRole="button"
               accessibilityLabel={entry.title}
               onPress={() => open(entry)}
-              android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+              android_ripple={{ color: withAlpha(palette.black, 0.08) }}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
               <View style={styles.iconBox}>
@@ -86,22 +88,22 @@ const styles = StyleSheet.create({
   headerImage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tint: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: withAlpha(palette.black, 0.5),
     mixBlendMode: 'soft-light',
   },
-  title: { fontFamily: fonts.poppinsExtraBold, fontSize: 30, color: '#FFFFFF' },
+  title: { fontFamily: fonts.poppinsExtraBold, fontSize: 30, color: palette.white },
   card: {
     marginTop: 30,
     marginHorizontal: 10,
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 3px 8px rgba(164, 164, 164, 0.2)',
+    backgroundColor: palette.white,
+    boxShadow: `0px 3px 8px ${withAlpha(palette.cardShadow, 0.2)}`,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  pressed: { backgroundColor: withAlpha(palette.black, 0.04) },
   iconBox: { width: 40, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
-  entryTitle: { fontFamily: fonts.poppinsBold, fontSize: 20, color: '#313552', flexShrink: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  entryTitle: { fontFamily: fonts.poppinsBold, fontSize: 20, color: palette.ink, flexShrink: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: withAlpha(palette.black, 0.12) },
   outerDivider: { marginTop: 0 },
 });

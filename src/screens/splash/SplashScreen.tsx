@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { RouteProps } from '#/navigation/routes';
+import { palette } from '#/ui/palette';
 
 export const splashFadeMs = 800;
 export const splashHoldMs = 2500;
@@ -47,6 +48,6 @@ export function SplashScreen({ navigation }: RouteProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 200 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '#/config/buildSettings';
 import { adViews } from '#/platform/ads/adViews';
+import { palette } from '#/ui/palette';
 import { logNativeAdEvent } from './adListeners';
 
 export type NativeAdSlotProps = {
@@ -24,7 +25,7 @@ export function NativeAdSlot({
         placementId={buildSettings.nativePlacementId}
         height={height}
         cornerRadius={cornerRadius}
-        backgroundColor="#891652"
+        backgroundColor={palette.mark}
         onEvent={logNativeAdEvent}
       />
     </View>

@@ -4,6 +4,8 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '#/theme/fonts';
+import { palette } from '#/ui/palette';
+import { withAlpha } from '#/ui/withAlpha';
 import { noticeBar } from './noticeBar';
 
 /** Shows the current notice over every screen: white, an icon 40 wide, two lines of text. */
@@ -55,13 +57,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 14,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
-    boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.16)',
+    boxShadow: `0px 4px 14px ${withAlpha(palette.black, 0.16)}`,
   },
   icon: { width: 40, height: 40, marginRight: 12 },
   texts: { flex: 1 },
-  title: { fontFamily: fonts.euclid, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
-  message: { fontFamily: fonts.euclid, fontSize: 14, color: '#000000', marginTop: 2 },
+  title: { fontFamily: fonts.euclid, fontSize: 16, color: withAlpha(palette.black, 0.87) },
+  message: { fontFamily: fonts.euclid, fontSize: 14, color: palette.black, marginTop: 2 },
 });
