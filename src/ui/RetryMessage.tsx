@@ -2,19 +2,35 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
 import { useAppTheme } from '#/theme/ThemeContext';
+import { palette } from './palette';
 
-/** Said instead of endless placeholders when a first page could not be loaded. */
-export function RetryMessage({ message, onRetry }: { message: string; onRetry: () => void }) {
+/**
+ * Says that a page could not be loaded, with a Retry button. `page`: instead of endless
+ * placeholders when a first page failed; `row`: the last row of a grid whose further page
+ * failed, under the wallpapers it already shows.
+ */
+export function RetryMessage({
+  message,
+  onRetry,
+  variant = 'page',
+}: {
+  message: string;
+  onRetry: () => void;
+  variant?: 'page' | 'row';
+}) {
   const theme = useAppTheme();
+  const row = variant === 'row';
   return (
-    <View testID="retry-message" style={styles.box}>
-      <Text style={[styles.message, { color: theme.textColor }]}>{message}</Text>
+    <View testID={row ? 'load-more-failed' : 'retry-message'} style={row ? styles.row : styles.box}>
+      <Text style={[styles.message, row && styles.rowMessage, { color: theme.textColor }]}>
+        {message}
+      </Text>
       <Pressable
-        testID="retry-button"
+        testID={row ? 'load-more-retry' : 'retry-button'}
         accessibilityRole="button"
         accessibilityLabel="Retry"
         onPress={onRetry}
-        style={styles.button}
+        style={[styles.button, row && styles.rowButton]}
       >
         <Text style={styles.buttonText}>Retry</Text>
       </Pressable>
@@ -24,13 +40,23 @@ export function RetryMessage({ message, onRetry }: { message: string; onRetry: (
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 14,
+  },
   message: { fontFamily: fonts.poppinsSemiBold, fontSize: 16, textAlign: 'center' },
+  rowMessage: { flex: 1, fontSize: 14, textAlign: 'left' },
   button: {
     marginTop: 16,
     paddingHorizontal: 28,
     paddingVertical: 10,
     borderRadius: 22,
-    backgroundColor: '#891652',
+    backgroundColor: palette.mark,
   },
-  buttonText: { fontFamily: fonts.poppinsBold, fontSize: 16, color: '#FFFFFF' },
+  rowButton: { marginTop: 0, paddingHorizontal: 20, paddingVertical: 8 },
+  buttonText: { fontFamily: fonts.poppinsBold, fontSize: 16, color: palette.white },
 });

@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NativeAdSlot } from './ads/NativeAdSlot';
@@ -31,6 +32,10 @@ export type WallpaperGridProps = {
   /** Asked once per approach to the end, re-armed whenever `rearmKey` changes. */
   onEnd: () => void;
   rearmKey: string;
+  /** The last page failed: the end waits a while before it asks by itself again. */
+  pageFailed?: boolean;
+  /** The grid's last row, under the wallpapers (the retry of a failed page). */
+  footer?: ReactElement | null;
   bottomPadding?: number;
 };
 
@@ -50,9 +55,11 @@ export function WallpaperGrid({
   onOpen,
   onEnd,
   rearmKey,
+  pageFailed = false,
+  footer,
   bottomPadding = 0,
 }: WallpaperGridProps) {
-  const onScroll = useEndOfListListener(onEnd, `${rearmKey}:${columns}`);
+  const onScroll = useEndOfListListener(onEnd, `${rearmKey}:${columns}`, pageFailed);
   const cells: Cell[] = loading
     ? Array.from({ length: placeholderCount }, () => ({ type: 'placeholder' }))
     : Array.from({ length: withAds ? displayLength(count) : count }, (_, position) =>
@@ -98,6 +105,7 @@ export function WallpaperGrid({
         if (cell.type === 'ad') layout.span = columns;
       }}
       renderItem={renderItem}
+      ListFooterComponent={footer ? <View style={styles.slot}>{footer}</View> : null}
       onScroll={onScroll}
       scrollEventThrottle={32}
       scrollEnabled={!loading}

@@ -7,6 +7,9 @@ export const endThreshold = 1000;
 /** A gap this long between scroll events means the user has started a new gesture. */
 export const newGestureGapMs = 250;
 
+/** After a failed page, how long the end of the list asks nothing by itself. */
+export const retryPauseMs = 3000;
+
 /**
  * Fires `onEnd` once when the scroll comes within 1,000 of the end (or reaches
  * it, or goes past it in an overscroll), then stays quiet until `rearmKey` changes: the grid was
@@ -14,15 +17,23 @@ export const newGestureGapMs = 250;
  *
  * After a re-arm it waits for a new approach: the scroll leaves the end zone, or a new
  * gesture starts. Otherwise a fling still coasting at the end of a grid whose page has
- * just failed would ask again on every frame while the server is down.
+ * just failed would ask again on every frame while the server is down. A re-arm after a
+ * failure (`afterFailure`) also waits `retryPauseMs`, and only an approach that starts after
+ * that pause asks: a page that keeps failing is not asked for on every pass over the end.
  */
-export function useEndOfListListener(onEnd: () => void, rearmKey: unknown) {
-  const state = useRef({ fired: false, awaitApproach: false, lastEventAt: -Infinity });
+export function useEndOfListListener(onEnd: () => void, rearmKey: unknown, afterFailure = false) {
+  const state = useRef({
+    fired: false,
+    awaitApproach: false,
+    lastEventAt: -Infinity,
+    quietUntil: 0,
+  });
   useEffect(() => {
     const current = state.current;
     if (current.fired) current.awaitApproach = true;
     current.fired = false;
-  }, [rearmKey]);
+    current.quietUntil = afterFailure ? Date.now() + retryPauseMs : 0;
+  }, [rearmKey, afterFailure]);
 
   return useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -36,6 +47,8 @@ export function useEndOfListListener(onEnd: () => void, rearmKey: unknown) {
       // Landing right at the end counts too: the web reports no overscroll there.
       const near = maxOffset > 0 && maxOffset - contentOffset.y <= endThreshold;
       if (!near || newGesture) current.awaitApproach = false;
+      // An approach during the pause is spent: the next one has to start afresh.
+      if (near && now < current.quietUntil) current.awaitApproach = true;
       if (near && !current.fired && !current.awaitApproach) {
         current.fired = true;
         onEnd();

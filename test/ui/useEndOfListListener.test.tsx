@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useEndOfListListener } from '../../src/ui/useEndOfListListener';
+import { retryPauseMs, useEndOfListListener } from '../../src/ui/useEndOfListListener';
 
 // A 10,000-high list in an 800-high view: the end zone starts at offset 8,200.
 const at = (y: number, height = 10_000) =>
@@ -19,9 +19,10 @@ afterEach(() => jest.useRealTimers());
 async function setUp() {
   const onEnd = jest.fn();
   const hook = await renderHook(
-    ({ rearmKey }: { rearmKey: string }) => useEndOfListListener(onEnd, rearmKey),
+    ({ rearmKey, failed }: { rearmKey: string; failed?: boolean }) =>
+      useEndOfListListener(onEnd, rearmKey, failed),
     {
-      initialProps: { rearmKey: '30:false' },
+      initialProps: { rearmKey: '30:false' } as { rearmKey: string; failed?: boolean },
     },
   );
   /** One scroll event `ms` after the one before. */
@@ -56,6 +57,26 @@ test('after a failed page a coasting fling asks once; a new approach asks again'
   scroll(6000);
   scroll(8500);
   expect(onEnd).toHaveBeenCalledTimes(3);
+});
+
+test('after a failed page only an approach that starts after the pause asks again', async () => {
+  const { onEnd, hook, scroll } = await setUp();
+  scroll(8300);
+  await hook.rerender({ rearmKey: '30:true', failed: true });
+  // Up and down again, and a new gesture at the end, all within the pause.
+  for (const [y, ms] of [
+    [6000, 300],
+    [8500, 16],
+    [9200, 400],
+  ] as const) {
+    scroll(y, ms);
+  }
+  // A scroll that goes on through the end of the pause is still the same approach.
+  for (let elapsed = 0; elapsed < retryPauseMs; elapsed += 100) scroll(9200, 100);
+  expect(onEnd).toHaveBeenCalledTimes(1);
+
+  scroll(9200, 400);
+  expect(onEnd).toHaveBeenCalledTimes(2);
 });
 
 test('a list shorter than its view never asks', async () => {
