@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { FeedKind } from '#/data/FeedKind';
-import type { ListSource } from '#/data/ListSource';
+import type { ListKey } from '#/state/ListKey';
 
 /** Every route of the app. Params stay serialisable: lists are named, never passed. */
 export type RootStackParamList = {
@@ -11,8 +11,8 @@ export type RootStackParamList = {
   Favourites: undefined;
   Settings: undefined;
   /** `paged`: swiping towards the end asks the server for more. */
-  Viewer: { source: ListSource; index: number; paged: boolean };
-  Preview: { source: ListSource; index: number; location: 'home' | 'lock'; viewerKey: string };
+  Viewer: { source: ListKey; index: number; paged: boolean };
+  Preview: { source: ListKey; index: number; location: 'home' | 'lock'; viewerKey: string };
   Results: { term: string };
 };
 

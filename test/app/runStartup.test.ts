@@ -23,18 +23,18 @@ function startup(controller: AppController, overrides: Partial<StartupServices> 
     (...args: unknown[]) => {
       calls.push(args.length ? `${name} ${args.map(String).join(' ')}` : name);
     };
-  for (const op of [
-    'fetchNewest',
-    'fetchFeatured',
-    'fetchPopular',
-    'fetchRandom',
-    'fetchCategories',
-    'openFavouritesDatabase',
-    'obtainPreferences',
-  ] as const) {
+  // Every page and the category list go out through the controller's server API.
+  for (const op of ['fetchWallpaperPage', 'fetchCategoryList'] as const) {
+    const real = controller.api[op].bind(controller.api) as (...a: unknown[]) => unknown;
+    jest.spyOn(controller.api, op).mockImplementation(((...args: unknown[]) => {
+      calls.push(`${op} ${args[0]}`);
+      return real(...args);
+    }) as never);
+  }
+  for (const op of ['openFavouritesDatabase', 'obtainPreferences'] as const) {
     const real = controller[op].bind(controller) as (...a: unknown[]) => unknown;
     jest.spyOn(controller, op).mockImplementation(((...args: unknown[]) => {
-      calls.push(op === 'fetchCategories' || op.startsWith('fetch') ? `${op} ${args[0]}` : op);
+      calls.push(op);
       return real(...args);
     }) as never);
   }
@@ -83,11 +83,11 @@ test('start-up runs its steps in order and shows the root before the feeds arriv
   expect(calls).toEqual([
     'statusBar #FAFAFA dark',
     'obtainController',
-    `fetchNewest ${base}/api/api.php?action=get_recent&offset=0`,
-    `fetchFeatured ${base}/api/api.php?action=get_featured&offset=0`,
-    `fetchPopular ${base}/api/api.php?action=get_popular&offset=0`,
-    `fetchRandom ${base}/api/api.php?action=get_random&offset=0`,
-    `fetchCategories ${base}/api/api.php?path=get_categories&api=zelvora-demo-key`,
+    `fetchWallpaperPage ${base}/api/api.php?action=get_recent&offset=0`,
+    `fetchWallpaperPage ${base}/api/api.php?action=get_featured&offset=0`,
+    `fetchWallpaperPage ${base}/api/api.php?action=get_popular&offset=0`,
+    `fetchWallpaperPage ${base}/api/api.php?action=get_random&offset=0`,
+    `fetchCategoryList ${base}/api/api.php?path=get_categories&api=zelvora-demo-key`,
     'push.setLogLevel 6',
     'push.initialize app-id-1',
     'push.requestPermission true',
@@ -98,9 +98,10 @@ test('start-up runs its steps in order and shows the root before the feeds arriv
     'showRoot',
   ]);
   expect(controller.newestWallpapers).toHaveLength(0);
-  await when(() => feedKinds.every((kind) => controller.feedList(kind).length === 30));
+  await when(() => feedKinds.every((kind) => controller.feeds[kind].items.length === 30));
   await when(() => controller.categories.length > 0);
-  expect(controller.pageCount).toEqual({ newest: 0, featured: 0, popular: 0, random: 0 });
+  // Only the first page of each: every feed's next page is its second.
+  expect(controller.pageCount).toEqual({ newest: 30, featured: 30, popular: 30, random: 30 });
   expect(controller.showSwipeTutorial).toBe(true);
 });
 
@@ -123,7 +124,8 @@ test('without a server, failing push and review, the root is still shown', async
   await done;
   expect(calls.at(-1)).toBe('showRoot');
   expect(calls).not.toContain('review.requestReview');
-  await when(() => feedKinds.every((kind) => controller.feedPaging[kind].failed));
-  expect(feedKinds.map((kind) => controller.feedList(kind).length)).toEqual([0, 0, 0, 0]);
+  await when(() => feedKinds.every((kind) => controller.feeds[kind].failed));
+  expect(feedKinds.map((kind) => controller.feeds[kind].items.length)).toEqual([0, 0, 0, 0]);
+  expect(controller.pageCount).toEqual({ newest: 0, featured: 0, popular: 0, random: 0 });
   expect(controller.categories).toEqual([]);
 });

@@ -3,7 +3,9 @@ import { when } from 'mobx';
 
 import type { AppController } from '../../src/state/AppController';
 import type { FeedKind } from '../../src/data/FeedKind';
+import type { Wallpaper } from '../../src/data/Wallpaper';
 import { withDemoServer } from '../support/demoServer';
+import { feedIdle, firstFeedPage, gridUrl, openResults } from '../support/lists';
 import { makeController } from '../support/makeController';
 
 const server = withDemoServer();
@@ -16,20 +18,22 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const idle = (kind: FeedKind) => when(() => !controller.feedPaging[kind].loading);
-
-async function firstPage(kind: FeedKind): Promise<void> {
-  await controller.fetchFeed(kind, controller.api.feedUrl(kind, 0));
-}
+const idle = (kind: FeedKind) => feedIdle(controller, kind);
+const loadMore = (kind: FeedKind) => controller.feeds[kind].loadMore(gridUrl(controller, kind));
+const firstPage = (kind: FeedKind) => firstFeedPage(controller, kind);
+const paging = (kind: FeedKind) => {
+  const { inFlight, failed, ended } = controller.feeds[kind];
+  return { inFlight, failed, ended };
+};
 
 test('each feed pages on its own offsets', async () => {
   await firstPage('newest');
   await firstPage('popular');
-  expect(controller.loadMore('newest')).toBe(30);
+  expect(loadMore('newest')).toBe(30);
   await idle('newest');
-  expect(controller.loadMore('newest')).toBe(60);
+  expect(loadMore('newest')).toBe(60);
   await idle('newest');
-  expect(controller.loadMore('popular')).toBe(30);
+  expect(loadMore('popular')).toBe(30);
   await idle('popular');
 
   expect(await server.current.offsetsAskedFor('get_recent')).toEqual(['0', '30', '60']);
@@ -45,9 +49,9 @@ test('a load-more while a page is on its way asks for nothing', async () => {
     match: { action: 'get_featured' },
     fault: { kind: 'delay', ms: 300 },
   });
-  expect(controller.loadMore('featured')).toBe(30);
-  expect(controller.loadMore('featured')).toBeNull();
-  expect(controller.loadMore('featured')).toBeNull();
+  expect(loadMore('featured')).toBe(30);
+  expect(loadMore('featured')).toBeNull();
+  expect(loadMore('featured')).toBeNull();
   await idle('featured');
   expect(await server.current.offsetsAskedFor('get_featured')).toEqual(['0', '30']);
 });
@@ -59,14 +63,14 @@ test('a failed page is asked for again, so no page is skipped', async () => {
     fault: { kind: 'status', status: 500 },
     times: 1,
   });
-  expect(controller.loadMore('newest')).toBe(30);
+  expect(loadMore('newest')).toBe(30);
   await idle('newest');
-  expect(controller.feedPaging.newest.failed).toBe(true);
+  expect(controller.feeds.newest.failed).toBe(true);
   expect(controller.newestWallpapers).toHaveLength(30);
 
-  expect(controller.loadMore('newest')).toBe(30);
+  expect(loadMore('newest')).toBe(30);
   await idle('newest');
-  expect(controller.feedPaging.newest.failed).toBe(false);
+  expect(controller.feeds.newest.failed).toBe(false);
   expect(controller.newestWallpapers).toHaveLength(60);
   expect(await server.current.offsetsAskedFor('get_recent')).toEqual(['0', '30', '30']);
 });
@@ -79,7 +83,7 @@ test('a first page that failed is retried at offset 0', async () => {
   });
   await firstPage('random');
   expect(controller.randomWallpapers).toHaveLength(0);
-  expect(controller.retryFeed('random')).toBe(0);
+  expect(controller.retryFeed('random', gridUrl(controller, 'random'))).toBe(0);
   await idle('random');
   expect(controller.randomWallpapers).toHaveLength(30);
 });
@@ -93,9 +97,9 @@ test('a feed retry asks again for a category list that failed, and only then', a
   await controller.fetchCategories(controller.api.categoriesUrl());
   await firstPage('newest');
   expect(controller.categories).toHaveLength(0);
-  controller.retryFeed('newest');
+  controller.retryFeed('newest', gridUrl(controller, 'newest'));
   await when(() => controller.categories.length > 0);
-  controller.retryFeed('newest');
+  controller.retryFeed('newest', gridUrl(controller, 'newest'));
   await idle('newest');
   const asked = (await server.current.requests()).filter((r) => r.query.path === 'get_categories');
   expect(asked).toHaveLength(2);
@@ -110,35 +114,46 @@ test('a page that never answers fails after the time-out and frees the feed', as
   const started = Date.now();
   await firstPage('popular');
   expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
-  expect(controller.feedPaging.popular).toEqual({ loading: false, failed: true, ended: false });
-  expect(controller.retryFeed('popular')).toBe(0);
+  expect(paging('popular')).toEqual({ inFlight: false, failed: true, ended: false });
+  expect(controller.retryFeed('popular', gridUrl(controller, 'popular'))).toBe(0);
 });
 
 test('an empty page ends the feed', async () => {
   await firstPage('featured');
-  while (!controller.feedPaging.featured.ended) {
-    if (controller.loadMore('featured') === null) break;
+  while (!controller.feeds.featured.ended) {
+    if (loadMore('featured') === null) break;
     await idle('featured');
   }
   const length = controller.featuredWallpapers.length;
-  expect(controller.feedPaging.featured.ended).toBe(true);
-  expect(controller.loadMore('featured')).toBeNull();
+  expect(controller.feeds.featured.ended).toBe(true);
+  expect(loadMore('featured')).toBeNull();
   expect(controller.featuredWallpapers).toHaveLength(length);
 });
 
-test('a second results screen shows none of the first one, even a late page', async () => {
+test('a second results screen shows none of the first one, and a late page stays with its own', async () => {
   await server.current.addFault({
     match: { path: 'search_wallpaper' },
     fault: { kind: 'delay', ms: 400 },
     times: 1,
   });
-  const firstSearch = controller.startResults('blue');
+  const first = openResults(controller, 'results-1', 'blue');
   expect(controller.resultsLoading).toBe(true);
-  const secondSearch = controller.startResults('zzz-no-such-tag');
-  await Promise.all([firstSearch, secondSearch]);
+  const second = openResults(controller, 'results-2', 'zzz-no-such-tag');
+  await Promise.all([first.settled(), second.settled()]);
   expect(controller.resultWallpapers).toHaveLength(0);
+  expect(second.list.items).toHaveLength(0);
+  expect(second.list.ended).toBe(true);
   expect(controller.resultsLoading).toBe(false);
   expect(controller.resultsOffset).toBe(0);
+  // The first screen is still there, with its own search.
+  expect(first.list.items.length).toBeGreaterThan(0);
+  const tagged = (w: Wallpaper) =>
+    (w.tagsText ?? '')
+      .toLowerCase()
+      .split(',')
+      .some((tag) => tag.trim() === 'blue');
+  expect(first.list.items.every(tagged)).toBe(true);
+  expect(controller.resultsList('results-1')).toBe(first.list);
 });
 
 test('results page on their own offset and a failed first page stops the loading state', async () => {
@@ -147,28 +162,29 @@ test('results page on their own offset and a failed first page stops the loading
     fault: { kind: 'status', status: 503 },
     times: 1,
   });
-  await controller.startResults('blue');
+  const { list, url, settled } = openResults(controller, 'results-1', 'blue');
+  await settled();
   expect(controller.resultsLoading).toBe(false);
-  expect(controller.resultsPaging.failed).toBe(true);
+  expect(list.failed).toBe(true);
 
-  expect(controller.loadMoreResults()).toBe(0);
-  await when(() => !controller.resultsPaging.loading);
-  const firstCount = controller.resultWallpapers.length;
+  expect(list.retry(url)).toBe(0);
+  await settled();
+  const firstCount = list.items.length;
   expect(firstCount).toBeGreaterThan(0);
 
   const asked = (await server.current.requests()).filter(
     (r) => r.query.path === 'search_wallpaper',
   );
   expect(asked.map((r) => r.query.offset)).toEqual([undefined, undefined]);
-  expect(controller.loadMoreResults('viewer')).toBe(30);
-  await when(() => !controller.resultsPaging.loading);
+  expect(list.loadMore((offset) => controller.api.viewerSearchUrl('blue', offset))).toBe(30);
+  await settled();
   const viewerAsk = (await server.current.requests()).at(-1)!;
   expect(viewerAsk.query).toMatchObject({ action: 'get_search', search: 'blue', offset: '30' });
 });
 
 test('the viewer form of a feed page carries the key and the feed offset', async () => {
   await firstPage('random');
-  controller.loadMore('random', 'viewer');
+  controller.feeds.random.loadMore((offset) => controller.api.viewerFeedUrl('random', offset));
   await idle('random');
   const last = (await server.current.requests()).at(-1)!;
   expect(last.query).toMatchObject({ path: 'get_random', api: '[valid]', offset: '30' });

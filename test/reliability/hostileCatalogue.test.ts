@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { AppController } from '../../src/state/AppController';
 import type { Wallpaper } from '../../src/data/Wallpaper';
 import { toggleFavourite } from '../../src/screens/viewer/viewerActions';
+import { firstFeedPage, openResults } from '../support/lists';
 import { makeController } from '../support/makeController';
 import { MemoryStorage } from '../support/MemoryStorage';
 import { recordingServices } from '../viewer/recordingServices';
@@ -59,7 +60,7 @@ function appOn(databaseFile: string, storage: MemoryStorage): AppController {
 }
 
 async function hostileFromFeed(controller: AppController): Promise<Wallpaper[]> {
-  await controller.fetchNewest(controller.api.feedUrl('newest', 0));
+  await firstFeedPage(controller, 'newest');
   const hostile = controller.newestWallpapers.slice(0, hostileFiles.length);
   expect(hostile.map((w) => w.fileName)).toEqual(hostileFiles);
   return hostile;
@@ -138,12 +139,12 @@ test('every tag of an awkward entry finds it again, sent as one search value in 
   expect(tags.length).toBeGreaterThan(10);
   for (const tag of tags) {
     await server.current.clearRequests();
-    await controller.startResults(tag);
+    const results = openResults(controller, `results-${tag}`, tag);
+    await results.settled();
     const owners = hostile.filter((w) => w.tags.includes(tag)).map((w) => w.fileName);
-    expect(controller.resultWallpapers.map((w) => w.fileName)).toEqual(
-      expect.arrayContaining(owners),
-    );
-    await controller.fetchMoreResults(controller.api.viewerSearchUrl(tag, 30));
+    expect(results.list.items.map((w) => w.fileName)).toEqual(expect.arrayContaining(owners));
+    results.list.loadMore((offset) => controller.api.viewerSearchUrl(tag, offset));
+    await results.settled();
     const [grid, viewer] = await server.current.requests();
     expect(grid?.query).toEqual({ path: 'search_wallpaper', api: '[valid]', search: tag });
     expect(viewer?.query).toEqual({ action: 'get_search', search: tag, offset: '30' });

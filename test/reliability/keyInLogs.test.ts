@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { when } from 'mobx';
-
 import type { AppController } from '../../src/state/AppController';
 import { withDemoServer, type Fault } from '../support/demoServer';
+import { feedIdle, openResults } from '../support/lists';
 import { makeController, testApiKey } from '../support/makeController';
 
 const server = withDemoServer();
@@ -34,23 +33,24 @@ const keyed: KeyedRequest[] = [
   {
     name: "a results screen's first page",
     match: { path: 'search_wallpaper' },
-    send: (c) => c.startResults('Orange'),
+    send: (c) => openResults(c, 'results', 'Orange').settled(),
   },
   {
     name: "a results screen's further page",
     match: { path: 'search_wallpaper', offset: '30' },
     send: async (c) => {
-      await c.startResults('Orange');
-      c.loadMoreResults('grid');
-      await when(() => !c.resultsPaging.loading);
+      const { list, url, settled } = openResults(c, 'results', 'Orange');
+      await settled();
+      list.loadMore(url);
+      await settled();
     },
   },
   {
     name: "the viewer's further page of a feed",
     match: { path: 'get_popular' },
     send: async (c) => {
-      c.loadMore('popular', 'viewer');
-      await when(() => !c.feedPaging.popular.loading);
+      c.feeds.popular.loadMore((offset) => c.api.viewerFeedUrl('popular', offset));
+      await feedIdle(c, 'popular');
     },
   },
 ];

@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import { when } from 'mobx';
-
 import type { FeedKind } from '../../src/data/FeedKind';
 import { ViewerState } from '../../src/screens/viewer/ViewerState';
 import { withDemoServer } from '../support/demoServer';
+import { feedIdle, firstFeedPage } from '../support/lists';
 import { makeController } from '../support/makeController';
 
 const server = withDemoServer();
@@ -19,7 +18,7 @@ const kind: FeedKind = 'newest';
 /** A viewer over the newest feed's first page, opened at wallpaper 20. */
 async function viewer() {
   const controller = makeController({ serverBaseUrl: server.current.url });
-  await controller.fetchFeed(kind, controller.api.feedUrl(kind, 0));
+  await firstFeedPage(controller, kind);
   const state = new ViewerState(controller, {
     source: { type: 'feed', kind },
     startIndex: 20,
@@ -57,7 +56,7 @@ test.each([
     const { controller, state } = await viewer();
     for (const position of positions) {
       state.settle(position);
-      await when(() => !controller.feedPaging[kind].loading);
+      await feedIdle(controller, kind);
     }
     expect(await keyedAsks()).toEqual(asked);
     expect(controller.newestWallpapers).toHaveLength(60);

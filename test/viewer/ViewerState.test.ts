@@ -1,11 +1,12 @@
 import { when } from 'mobx';
 
 import type { AppController } from '../../src/state/AppController';
-import type { ListSource } from '../../src/data/ListSource';
+import type { ListKey } from '../../src/state/ListKey';
 import { Wallpaper } from '../../src/data/Wallpaper';
 import { ViewerState } from '../../src/screens/viewer/ViewerState';
 import type { Notice } from '../../src/ui/notice/noticeBar';
 import { withDemoServer } from '../support/demoServer';
+import { firstFeedPage } from '../support/lists';
 import { makeController } from '../support/makeController';
 
 const server = withDemoServer();
@@ -21,7 +22,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function open(
-  source: ListSource,
+  source: ListKey,
   startIndex: number,
   options: { paged?: boolean; withAds?: boolean } = {},
 ) {
@@ -50,7 +51,7 @@ const fill = (count: number) =>
   );
 
 test('five pages before the end a feed viewer asks for the next page in its keyed form', async () => {
-  await controller.fetchFeed('popular', controller.api.feedUrl('popular', 0));
+  await firstFeedPage(controller, 'popular');
   const state = open({ type: 'feed', kind: 'popular' }, 20);
   state.settle(24);
   expect(notices).toHaveLength(0);
@@ -64,21 +65,29 @@ test('five pages before the end a feed viewer asks for the next page in its keye
   expect(state.pageCount).toBe(60);
 });
 
-test('a favourites viewer shows the notice five before the end and asks for nothing', async () => {
-  controller.favouriteWallpapers.push(...fill(5));
-  const state = open({ type: 'favourites' }, 1);
-  state.settle(0);
-  expect(notices.map((n) => n.title)).toEqual(['Loading more']);
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(
-    (await server.current.requests()).filter(
-      (r) => r.pathname.endsWith('api.php') && !r.query.action?.startsWith('view'),
-    ),
-  ).toEqual([]);
-});
+test.each([
+  ['favourites', { type: 'favourites' }, true],
+  ['discover strip', { type: 'feed', kind: 'featured' }, false],
+] as const)(
+  'a %s viewer five before the end shows no notice and asks for nothing',
+  async (_opener, source, paged) => {
+    const list =
+      source.type === 'favourites' ? controller.favourites.items : controller.feeds.featured.items;
+    list.push(...fill(5));
+    const state = open(source, 1, { paged });
+    state.settle(0);
+    expect(notices).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(
+      (await server.current.requests()).filter(
+        (r) => r.pathname.endsWith('api.php') && !r.query.action?.startsWith('view'),
+      ),
+    ).toEqual([]);
+  },
+);
 
 test('ad pages stand between wallpapers: no menu there, no view counted, no wallpaper hidden', async () => {
-  controller.newestWallpapers.push(...fill(25));
+  controller.feeds.newest.items.push(...fill(25));
   const state = open({ type: 'feed', kind: 'newest' }, 18, { withAds: true });
   expect(state.pageCount).toBe(26);
   state.settle(19);
@@ -91,7 +100,7 @@ test('ad pages stand between wallpapers: no menu there, no view counted, no wall
 });
 
 test('the favourites never show an ad page', () => {
-  controller.favouriteWallpapers.push(...fill(25));
+  controller.favourites.items.push(...fill(25));
   const state = open({ type: 'favourites' }, 19, { withAds: true });
   expect(state.pageCount).toBe(25);
   expect(state.indexAt(19)).toBe(19);
@@ -99,7 +108,7 @@ test('the favourites never show an ad page', () => {
 });
 
 test('the heart follows the wallpaper shown after a swipe', async () => {
-  controller.randomWallpapers.push(...fill(10));
+  controller.feeds.random.items.push(...fill(10));
   const prefs = await controller.obtainPreferences();
   prefs.set('3', true);
   const state = open({ type: 'feed', kind: 'random' }, 1, { paged: false });

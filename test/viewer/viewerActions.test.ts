@@ -111,7 +111,7 @@ test('an id that is not an integer changes nothing and says so', async () => {
 
 test('a double tap on the heart stores one row', async () => {
   const { services, controller } = setUp();
-  controller.feedList('newest').push(wallpaper);
+  controller.feeds.newest.items.push(wallpaper);
   const state = new ViewerState(controller, {
     source: { type: 'feed', kind: 'newest' },
     startIndex: 0,

@@ -9,6 +9,7 @@ import { useAppTheme } from '#/theme/ThemeContext';
 import type { FeedKind } from '#/data/FeedKind';
 import type { Wallpaper } from '#/data/Wallpaper';
 import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
+import { palette } from '#/ui/palette';
 
 const stripHeight = 290;
 const cellWidth = stripHeight / 1.9;
@@ -52,7 +53,7 @@ export function DiscoverStrip({
           style={[styles.cell, styles.more]}
         >
           <View style={styles.badge}>
-            <Ionicons name="arrow-forward" size={26} color="#313552" />
+            <Ionicons name="arrow-forward" size={26} color={palette.ink} />
           </View>
           <Text style={[styles.moreText, { color: theme.textColor }]}>See More</Text>
         </Pressable>
@@ -110,7 +111,7 @@ function StripThumbnail({ url, recyclingKey }: { url: string; recyclingKey: stri
       {state === 'loading' && <ShimmerPlaceholder style={StyleSheet.absoluteFill} />}
       {state === 'failed' ? (
         <View style={styles.failed}>
-          <MaterialIcons name="broken-image" size={32} color="#9E9E9E" />
+          <MaterialIcons name="broken-image" size={32} color={palette.grey500} />
         </View>
       ) : (
         <Image

@@ -61,7 +61,7 @@ export const DiscoverTab = observer(function DiscoverTab() {
           <DiscoverStrip
             kind={kind}
             // Watching the list here puts a feed on screen as soon as it arrives.
-            wallpapers={controller.feedList(kind).slice(0, 10)}
+            wallpapers={controller.feeds[kind].items.slice(0, 10)}
             thumbUrl={(fileName) => controller.api.thumbUrl(fileName)}
             onOpen={(index) =>
               navigation.navigate('Viewer', { source: { type: 'feed', kind }, index, paged: false })

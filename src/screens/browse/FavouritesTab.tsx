@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -13,6 +13,7 @@ import { useAppTheme } from '#/theme/ThemeContext';
 import { AppBar } from '#/ui/AppBar';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
 import { LottieAnimation } from '#/ui/LottieAnimation';
+import { palette } from '#/ui/palette';
 import { FavouriteTile } from './FavouriteTile';
 
 const emptyAnimation = require('../../../assets/no-wallpaper.json');
@@ -23,7 +24,11 @@ const geometry = {
   two: { columns: 2, gap: 15, margin: 25 },
 } as const;
 
-/** The favourites, read afresh from the database each time the view is created. */
+/**
+ * The favourites, read afresh from the database each time the view is opened: pushed,
+ * or selected in the shell. Coming back from a viewer is not opening it again, so a tile
+ * removed there stays until then.
+ */
 export const FavouritesTab = observer(function FavouritesTab({
   standalone = false,
   active = true,
@@ -37,13 +42,14 @@ export const FavouritesTab = observer(function FavouritesTab({
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const covered = useCoveredBottom();
 
-  // Read afresh each time the view comes into sight, so changes made in a viewer show.
-  const visible = useIsFocused() && active;
   useEffect(() => {
-    if (visible) void controller.loadFavourites();
-  }, [controller, visible]);
+    if (active) void controller.loadFavourites();
+  }, [controller, active]);
 
-  const list = controller.favouriteWallpapers;
+  // The rows are replaced in place when they arrive: the grid keeps its cells and its
+  // scroll position, and says "none" only once the table has answered with none.
+  const { favourites } = controller;
+  const list = favourites.items;
   const { columns, gap, margin } = controller.threeColumnGrid ? geometry.three : geometry.two;
   return (
     <SafeAreaView
@@ -52,18 +58,14 @@ export const FavouritesTab = observer(function FavouritesTab({
       style={[styles.page, { backgroundColor: theme.background }]}
     >
       {standalone && <AppBar title="Favourites" onBack={() => navigation.goBack()} />}
-      {list.length === 0 ? (
-        <View testID="favourites-empty" style={styles.empty}>
-          <LottieAnimation source={emptyAnimation} style={styles.animation} />
-          <Text style={styles.emptyText}>No Favourite Photos Yet</Text>
-        </View>
-      ) : (
+      {list.length > 0 ? (
         <FlashList
           testID="favourites-grid"
           key={columns}
           data={list.slice()}
           numColumns={columns}
-          keyExtractor={(wallpaper, index) => `${wallpaper.imageId}:${index}`}
+          // Keyed by wallpaper, so a reload keeps each row's cell.
+          keyExtractor={(wallpaper, index) => wallpaper.imageId ?? `row${index}`}
           contentContainerStyle={{
             paddingHorizontal: margin - gap / 2,
             paddingTop: margin - gap / 2,
@@ -88,6 +90,13 @@ export const FavouritesTab = observer(function FavouritesTab({
             </View>
           )}
         />
+      ) : favourites.waiting ? (
+        <View style={styles.page} />
+      ) : (
+        <View testID="favourites-empty" style={styles.empty}>
+          <LottieAnimation source={emptyAnimation} style={styles.animation} />
+          <Text style={styles.emptyText}>No Favourite Photos Yet</Text>
+        </View>
       )}
       {/* In the shell, the shell's banner is the one ad on the screen: a second one here
           would sit under it and its bar. */}
@@ -100,5 +109,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   animation: { width: 300, height: 300 },
-  emptyText: { fontFamily: fonts.poppinsBold, fontSize: 20, color: '#313552' },
+  emptyText: { fontFamily: fonts.poppinsBold, fontSize: 20, color: palette.ink },
 });

@@ -9,15 +9,12 @@ import { getAppController } from '#/state/appControllerRegistry';
 import type { RootStackParamList } from '#/navigation/routes';
 import { useAppTheme } from '#/theme/ThemeContext';
 import type { FeedKind } from '#/data/FeedKind';
+import type { Wallpaper } from '#/data/Wallpaper';
 import { AppBar } from '#/ui/AppBar';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
-import { noticeBar } from '#/ui/notice/noticeBar';
-import { RetryMessage } from '#/ui/RetryMessage';
-import { WallpaperGrid } from '#/ui/WallpaperGrid';
 import { feedNotices } from './feedNotices';
 import { feedTitles } from './feedTitles';
-
-const sandClock = require('../../../assets/sand-clock.png');
+import { PagedGrid } from './PagedGrid';
 
 /** One feed as a growing grid; standalone screens carry their own app bar and banner slot. */
 export const FeedScreen = observer(function FeedScreen({
@@ -28,39 +25,25 @@ export const FeedScreen = observer(function FeedScreen({
   standalone: boolean;
 }) {
   const controller = getAppController();
+  const { api } = controller;
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
   const covered = useCoveredBottom();
-  const list = controller.feedList(kind);
-  const paging = controller.feedPaging[kind];
-  const count = list.length;
 
-  const loadMore = useCallback(() => {
-    const paging = controller.feedPaging[kind];
-    if (controller.feedList(kind).length === 0 || paging.loading || paging.ended) return;
-    noticeBar.show({ ...feedNotices[kind], icon: sandClock, position: 'top', durationMs: 1000 });
-    const offset = controller.loadMore(kind);
-    if (offset !== null) console.log('c.pageCount.value' + offset);
-  }, [controller, kind]);
-
-  const imageAt = useCallback(
-    (index: number) => {
-      const wallpaper = list[index];
-      if (!wallpaper) return null;
-      return {
-        thumbUrl: controller.api.thumbUrl(wallpaper.fileName),
-        fallbackUrl: controller.api.fullUrl(wallpaper.fileName),
-        recyclingKey: `${wallpaper.imageId}:${index}`,
-        label: wallpaper.displayName ?? 'Wallpaper',
-      };
-    },
-    // A new page changes the count; the list object itself stays the same.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [controller, list, count],
+  const pageUrl = useCallback((offset: number) => api.feedUrl(kind, offset), [api, kind]);
+  // The category list went down with the feed's first page, so it is asked again too.
+  const retry = useCallback(() => controller.retryFeed(kind, pageUrl), [controller, kind, pageUrl]);
+  const image = useCallback(
+    (wallpaper: Wallpaper, index: number) => ({
+      thumbUrl: api.thumbUrl(wallpaper.fileName),
+      fallbackUrl: api.fullUrl(wallpaper.fileName),
+      recyclingKey: `${wallpaper.imageId}:${index}`,
+      label: wallpaper.displayName ?? 'Wallpaper',
+    }),
+    [api],
   );
 
-  const failedEmpty = count === 0 && paging.failed && !paging.loading;
   return (
     <View
       testID={`feed-screen-${kind}`}
@@ -72,29 +55,22 @@ export const FeedScreen = observer(function FeedScreen({
       ]}
     >
       {standalone && <AppBar title={feedTitles[kind]} onBack={() => navigation.goBack()} />}
-      {failedEmpty ? (
-        <RetryMessage
-          message="The wallpapers could not be loaded."
-          onRetry={() => controller.retryFeed(kind)}
-        />
-      ) : (
-        <WallpaperGrid
-          testID={`grid-${kind}`}
-          cellPrefix={`cell-${kind}`}
-          count={count}
-          loading={count === 0}
-          columns={controller.threeColumnGrid ? 3 : 2}
-          withAds={kind === 'newest'}
-          imageAt={imageAt}
-          onOpen={(index) =>
-            navigation.navigate('Viewer', { source: { type: 'feed', kind }, index, paged: true })
-          }
-          onEnd={loadMore}
-          // A new page, or a failed one, re-arms the end-of-list listener.
-          rearmKey={`${count}:${paging.failed}`}
-          bottomPadding={standalone ? 0 : covered}
-        />
-      )}
+      <PagedGrid
+        list={controller.feeds[kind]}
+        pageUrl={pageUrl}
+        retry={retry}
+        notice={feedNotices[kind]}
+        failedMessage="The wallpapers could not be loaded."
+        testID={`grid-${kind}`}
+        cellPrefix={`cell-${kind}`}
+        columns={controller.threeColumnGrid ? 3 : 2}
+        withAds={kind === 'newest'}
+        image={image}
+        onOpen={(index) =>
+          navigation.navigate('Viewer', { source: { type: 'feed', kind }, index, paged: true })
+        }
+        bottomPadding={standalone ? 0 : covered}
+      />
       {standalone && <BannerSlot />}
     </View>
   );

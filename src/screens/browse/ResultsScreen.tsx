@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,103 +8,48 @@ import { getAppController } from '#/state/appControllerRegistry';
 import type { RouteProps } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
 import { useAppTheme } from '#/theme/ThemeContext';
+import type { Wallpaper } from '#/data/Wallpaper';
 import { LottieAnimation } from '#/ui/LottieAnimation';
-import { noticeBar } from '#/ui/notice/noticeBar';
-import { RetryMessage } from '#/ui/RetryMessage';
 import { RoundBackButton } from '#/ui/RoundBackButton';
-import { WallpaperGrid } from '#/ui/WallpaperGrid';
+import { palette } from '#/ui/palette';
+import { PagedGrid } from './PagedGrid';
 
 const emptyAnimation = require('../../../assets/empty.json');
-const sandClock = require('../../../assets/sand-clock.png');
 
-/** The wallpapers tagged with one term, paged like a feed. */
+const notice = { title: 'Loading more', message: 'Loading more wallpapers' };
+
+/** The wallpapers tagged with one term, paged like a feed, in a list of this screen's own. */
 export const ResultsScreen = observer(function ResultsScreen({
   route,
   navigation,
 }: RouteProps<'Results'>) {
   const { term } = route.params;
   const controller = getAppController();
+  const { api } = controller;
   const theme = useAppTheme();
+  // Every results screen keeps its own search: a later one never replaces it.
+  const [list] = useState(() => controller.resultsList(route.key));
+  // The first page carries no offset at all.
+  const pageUrl = useCallback(
+    (offset: number) => api.searchUrl(term, offset === 0 ? undefined : offset),
+    [api, term],
+  );
 
   useEffect(() => {
-    void controller.startResults(term);
-  }, [controller, term]);
+    if (list.waiting && !list.inFlight) list.loadMore(pageUrl);
+  }, [list, pageUrl]);
 
-  const list = controller.resultWallpapers;
-  const count = list.length;
-  const paging = controller.resultsPaging;
-
-  const loadMore = useCallback(() => {
-    const paging = controller.resultsPaging;
-    if (controller.resultWallpapers.length === 0 || paging.loading || paging.ended) return;
-    noticeBar.show({
-      title: 'Loading more',
-      message: 'Loading more wallpapers',
-      icon: sandClock,
-      position: 'top',
-      durationMs: 1000,
-    });
-    const offset = controller.loadMoreResults();
-    if (offset !== null) console.log('c.pageCount.value' + offset);
-  }, [controller]);
-
-  const imageAt = useCallback(
-    (index: number) => {
-      const wallpaper = list[index];
-      if (!wallpaper) return null;
+  const image = useCallback(
+    (wallpaper: Wallpaper, index: number) => {
       console.log('Item Count is ' + index);
       return {
-        thumbUrl: controller.api.resultThumbUrl(wallpaper.fileName),
-        fallbackUrl: controller.api.wallsUrl(wallpaper.fileName),
+        thumbUrl: api.resultThumbUrl(wallpaper.fileName),
+        fallbackUrl: api.wallsUrl(wallpaper.fileName),
         recyclingKey: `${wallpaper.imageId}:${index}`,
         label: wallpaper.displayName ?? 'Wallpaper',
       };
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [controller, list, count],
-  );
-
-  const body = () => {
-    if (controller.resultsLoading || (count === 0 && paging.loading)) {
-      return grid(true);
-    }
-    if (count === 0 && paging.failed) {
-      return (
-        <RetryMessage
-          message="The results could not be loaded."
-          onRetry={() => controller.loadMoreResults()}
-        />
-      );
-    }
-    if (count === 0) {
-      return (
-        <View testID="results-empty" style={styles.empty}>
-          <LottieAnimation source={emptyAnimation} style={styles.animation} />
-          <Text style={styles.emptyText}>
-            <Text style={styles.term}>{`'${term}' `}</Text>
-            No result Found.
-          </Text>
-        </View>
-      );
-    }
-    return grid(false);
-  };
-
-  const grid = (loading: boolean) => (
-    <WallpaperGrid
-      testID="results-grid"
-      cellPrefix="result"
-      count={count}
-      loading={loading}
-      columns={controller.threeColumnGrid ? 3 : 2}
-      withAds={false}
-      imageAt={imageAt}
-      onOpen={(index) =>
-        navigation.navigate('Viewer', { source: { type: 'results' }, index, paged: true })
-      }
-      onEnd={loadMore}
-      rearmKey={`${count}:${paging.failed}`}
-    />
+    [api],
   );
 
   return (
@@ -115,7 +60,35 @@ export const ResultsScreen = observer(function ResultsScreen({
       <View style={styles.bar}>
         <RoundBackButton onPress={() => navigation.goBack()} />
       </View>
-      <View style={styles.body}>{body()}</View>
+      <View style={styles.body}>
+        <PagedGrid
+          list={list}
+          pageUrl={pageUrl}
+          notice={notice}
+          failedMessage="The results could not be loaded."
+          empty={
+            <View testID="results-empty" style={styles.empty}>
+              <LottieAnimation source={emptyAnimation} style={styles.animation} />
+              <Text style={styles.emptyText}>
+                <Text style={styles.term}>{`'${term}' `}</Text>
+                No result Found.
+              </Text>
+            </View>
+          }
+          testID="results-grid"
+          cellPrefix="result"
+          columns={controller.threeColumnGrid ? 3 : 2}
+          withAds={false}
+          image={image}
+          onOpen={(index) =>
+            navigation.navigate('Viewer', {
+              source: { type: 'results', screen: route.key, term },
+              index,
+              paged: true,
+            })
+          }
+        />
+      </View>
       <BannerSlot />
     </SafeAreaView>
   );
@@ -130,7 +103,7 @@ const styles = StyleSheet.create({
   emptyText: {
     fontFamily: fonts.poppinsSemiBold,
     fontSize: 20,
-    color: '#313552',
+    color: palette.ink,
     textAlign: 'center',
     paddingHorizontal: 16,
   },

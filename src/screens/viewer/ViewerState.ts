@@ -1,15 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { displayLength, itemAt, positionOf } from '#/data/adPositions';
-import type { AppController } from '#/state/AppController';
-import type { ListSource } from '#/data/ListSource';
 import type { Wallpaper } from '#/data/Wallpaper';
+import type { WallpaperApi } from '#/data/WallpaperApi';
+import type { AppController } from '#/state/AppController';
+import type { ListKey } from '#/state/ListKey';
 import type { Notice } from '#/ui/notice/noticeBar';
-import { listOf } from './listOf';
 import { viewerNotices } from './viewerNotices';
 
 export type ViewerOptions = {
-  source: ListSource;
+  /** The opener's list; the viewer holds that list itself from the moment it opens. */
+  source: ListKey;
   startIndex: number;
   /** Whether swiping towards the end asks the server for more (discover and favourites do not). */
   paged: boolean;
@@ -30,6 +31,10 @@ export class ViewerState {
   menuShown = true;
   /** The wallpaper the menu acts on: the one shown, or the last one shown before an ad. */
   currentIndex: number;
+  /** The opener's list object itself, so pages appended to it become reachable. */
+  readonly list: readonly Wallpaper[];
+  /** Asks for the list's next page; none where the list does not page. */
+  private readonly askNextPage: (() => number | null) | null;
   /** Wallpapers whose favourite change is still running; a second tap is ignored. */
   private toggling = new Set<string>();
   private readSerial = 0;
@@ -38,6 +43,11 @@ export class ViewerState {
     private readonly controller: AppController,
     private readonly options: ViewerOptions,
   ) {
+    // Resolved once: a later search or reload elsewhere never swaps the list shown here.
+    this.list = controller.itemsOf(options.source);
+    const paged = options.paged ? controller.pagedList(options.source) : null;
+    const pageUrl = viewerPageUrl(controller.api, options.source);
+    this.askNextPage = paged && pageUrl ? () => paged.loadMore(pageUrl) : null;
     this.currentIndex = options.startIndex;
     this.position = this.withAds ? positionOf(options.startIndex) : options.startIndex;
     makeObservable<ViewerState, 'setMarked'>(this, {
@@ -53,10 +63,6 @@ export class ViewerState {
   get withAds(): boolean {
     // The favourites never show an ad.
     return this.options.withAds && this.options.source.type !== 'favourites';
-  }
-
-  get list(): Wallpaper[] {
-    return listOf(this.controller, this.options.source);
   }
 
   get pageCount(): number {
@@ -94,26 +100,17 @@ export class ViewerState {
     this.menuShown = index !== null;
     if (index === null) return;
     // Within the last five pages, so a jump past the fifth or a failed page still pages on;
-    // the controller asks nothing while a page is on its way or after the feed has ended.
+    // the list asks nothing while a page is on its way or after it has ended.
     const remaining = this.list.length - index;
-    if (remaining >= 1 && remaining <= 5) this.loadMore(remaining === 5);
+    if (remaining >= 1 && remaining <= 5) this.loadMore();
     this.countView(index);
     this.currentIndex = index;
     void this.readFavourite();
   }
 
-  private loadMore(fiveBeforeTheEnd: boolean): void {
-    const { source, paged } = this.options;
-    // The favourites and the discover strips have nothing more to ask for.
-    if (!paged || source.type === 'favourites') {
-      if (fiveBeforeTheEnd) this.options.showNotice(viewerNotices.loadingMore());
-      return;
-    }
-    const offset =
-      source.type === 'feed'
-        ? this.controller.loadMore(source.kind, 'viewer')
-        : this.controller.loadMoreResults('viewer');
-    if (offset !== null) this.options.showNotice(viewerNotices.loadingMore());
+  /** The notice says what is happening, so it shows only when a page was asked for. */
+  private loadMore(): void {
+    if (this.askNextPage?.() != null) this.options.showNotice(viewerNotices.loadingMore());
   }
 
   private countView(index: number): void {
@@ -151,5 +148,17 @@ export class ViewerState {
     } finally {
       this.toggling.delete(id);
     }
+  }
+}
+
+/** The viewer asks for further pages in the server's keyed feed form and its search form. */
+function viewerPageUrl(api: WallpaperApi, list: ListKey): ((offset: number) => string) | null {
+  switch (list.type) {
+    case 'feed':
+      return (offset) => api.viewerFeedUrl(list.kind, offset);
+    case 'results':
+      return (offset) => api.viewerSearchUrl(list.term, offset);
+    case 'favourites':
+      return null;
   }
 }

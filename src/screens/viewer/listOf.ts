@@ -2,14 +2,7 @@ import type { AppController } from '#/state/AppController';
 import type { ListSource } from '#/data/ListSource';
 import type { Wallpaper } from '#/data/Wallpaper';
 
-/** The live list a viewer shows, read from the controller each time. */
+/** The live list a viewer shows. */
 export function listOf(controller: AppController, source: ListSource): Wallpaper[] {
-  switch (source.type) {
-    case 'feed':
-      return controller.feedList(source.kind);
-    case 'results':
-      return controller.resultWallpapers;
-    case 'favourites':
-      return controller.favouriteWallpapers;
-  }
+  return controller.itemsOf(source) as Wallpaper[];
 }

@@ -1,3 +1,4 @@
+import { feedKinds } from '#/data/FeedKind';
 import type { AppController } from '../AppController';
 import { loadStartupPreferences } from '../loadStartupPreferences';
 import type { PushService } from '#/platform/push/types';
@@ -33,10 +34,8 @@ export async function runStartup(services: StartupServices): Promise<void> {
   const controller = services.obtainController();
 
   const { api } = controller;
-  void controller.fetchNewest(api.feedUrl('newest', controller.pageCount.newest));
-  void controller.fetchFeatured(api.feedUrl('featured', controller.pageCount.featured));
-  void controller.fetchPopular(api.feedUrl('popular', controller.pageCount.popular));
-  void controller.fetchRandom(api.feedUrl('random', controller.pageCount.random));
+  for (const kind of feedKinds)
+    controller.feeds[kind].loadMore((offset) => api.feedUrl(kind, offset));
   void controller.fetchCategories(api.categoriesUrl());
 
   await startPushService(services.push, services.pushAppId);
