@@ -108,6 +108,41 @@ test('a tap on the preview closes it and shows the viewer on the wallpaper previ
   await context.close();
 });
 
+test('each closing preview moves the viewer once, also back to a wallpaper it moved to before', async () => {
+  const walls = await newest();
+  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  await openViewer(page, 0);
+  const previewThenClose = async (wheels: number, shownLast: number) => {
+    await menu(page, 'Home Preview');
+    await page.getByTestId(`preview-page-${shownLast - wheels}`).waitFor();
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < Math.abs(wheels); i++) {
+      await page.mouse.wheel(Math.sign(wheels) * 420, 0);
+      await page.waitForTimeout(500);
+    }
+    await page.getByTestId(`preview-page-${shownLast}`).click({ position: { x: 200, y: 600 } });
+    await page.getByTestId('preview-home').waitFor({ state: 'detached' });
+    await assertEventually(async () => (await shownPage(page)) === shownLast);
+  };
+  await previewThenClose(2, 2);
+  // The move is a page change: the view is counted and the menu acts on the new wallpaper.
+  await assertEventually(async () => (await views()).at(-1) === walls[2]!.image_id);
+  await page.keyboard.press('ArrowRight');
+  // Settled on 3 once its view is counted.
+  await assertEventually(async () => (await views()).at(-1) === walls[3]!.image_id);
+  // The same wallpaper asked for a second time still moves the viewer.
+  await previewThenClose(-1, 2);
+  const download = page.waitForEvent('download');
+  await menu(page, 'Download');
+  assert.equal((await download).suggestedFilename(), walls[2]!.image_upload);
+  // Nothing left over moves it again.
+  await page.keyboard.press('ArrowRight');
+  await assertEventually(async () => (await shownPage(page)) === 3);
+  await page.waitForTimeout(600);
+  assert.equal(await shownPage(page), 3);
+  await context.close();
+});
+
 test('the lock preview shows a 12-hour clock and the date; apply says it is unavailable here', async () => {
   const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
   await openViewer(page, 0);
