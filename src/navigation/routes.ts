@@ -11,8 +11,8 @@ export type RootStackParamList = {
   Favourites: undefined;
   Settings: undefined;
   /** `paged`: swiping towards the end asks the server for more. */
-  Viewer: { source: ListKey; index: number; paged: boolean };
-  Preview: { source: ListKey; index: number; location: 'home' | 'lock'; viewerKey: string };
+  Viewer: { source: ListKey; index: number; paged: boolean; jumpTo?: number };
+  Preview: { source: ListKey; index: number; location: 'home' | 'lock' };
   Results: { term: string };
 };
 

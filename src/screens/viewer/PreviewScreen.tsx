@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
@@ -14,13 +15,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppController } from '#/state/appControllerRegistry';
-import type { RouteProps } from '#/navigation/routes';
+import type { RootStackParamList, RouteProps } from '#/navigation/routes';
 import { ApplyButton } from './ApplyButton';
 import { createViewerServices } from './createViewerServices';
-import { listOf } from './listOf';
 import { HomeOverlay, LockOverlay } from './PreviewOverlays';
+import { usePreviewList } from './useViewerState';
 import { applyWallpaper } from './viewerActions';
-import { viewerJumps } from './viewerJumps';
 import { randomTint } from './viewerTint';
 
 /** The wallpaper behind a mock home or lock screen, with the button that applies it. */
@@ -28,13 +28,13 @@ export const PreviewScreen = observer(function PreviewScreen({
   route,
   navigation,
 }: RouteProps<'Preview'>) {
-  const { source, index, location, viewerKey } = route.params;
+  const { source, index, location } = route.params;
   const controller = getAppController();
   const [services] = useState(() => createViewerServices(controller));
   const [tint] = useState(randomTint);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const list = listOf(controller, source);
+  const list = usePreviewList(controller, source);
   const shown = useRef(index);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -43,8 +43,9 @@ export const PreviewScreen = observer(function PreviewScreen({
 
   // A tap anywhere closes the preview and moves the viewer to what was shown last.
   const close = () => {
-    viewerJumps.request(viewerKey, shown.current);
-    navigation.goBack();
+    // Back to the viewer below with this merged into its params: the same viewer, moved.
+    const jump: Partial<RootStackParamList['Viewer']> = { jumpTo: shown.current };
+    navigation.dispatch(StackActions.popTo('Viewer', jump, { merge: true }));
   };
 
   const apply = () => {

@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RoundBackButton } from '#/ui/RoundBackButton';
+import { FloatingMenu, type MenuItem } from './FloatingMenu';
+
+/**
+ * The back button at the top, the details handle and the menu at the bottom;
+ * they slide out of view as `slide` goes from 0 to 1. No handle without
+ * `onDetails`, no menu without `menuItems`.
+ */
+export function ViewerChrome({
+  slide,
+  onBack,
+  onDetails,
+  menuItems,
+}: {
+  slide: Animated.Value;
+  onBack: () => void;
+  onDetails?: () => void;
+  menuItems?: MenuItem[];
+}) {
+  const insets = useSafeAreaInsets();
+  const slideUp = slide.interpolate({ inputRange: [0, 1], outputRange: [0, -(100 + insets.top)] });
+  const slideDown = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 420] });
+  return (
+    <>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[
+          styles.topBar,
+          { paddingTop: insets.top + 8, transform: [{ translateY: slideUp }] },
+        ]}
+      >
+        <RoundBackButton look="overImage" testID="viewer-back" onPress={onBack} />
+      </Animated.View>
+
+      <Animated.View
+        pointerEvents="box-none"
+        style={[
+          styles.bottom,
+          { paddingBottom: insets.bottom, transform: [{ translateY: slideDown }] },
+        ]}
+      >
+        {onDetails && (
+          <Pressable
+            testID="details-handle"
+            accessibilityRole="button"
+            accessibilityLabel="Details"
+            onPress={onDetails}
+            style={styles.handle}
+          >
+            <Ionicons name="chevron-up" size={18} color="#FFFFFF" />
+            <Text style={styles.handleText}>Details</Text>
+          </Pressable>
+        )}
+        {menuItems && <FloatingMenu items={menuItems} />}
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12 },
+  bottom: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 40,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+  },
+  handle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  handleText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});

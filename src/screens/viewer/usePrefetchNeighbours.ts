@@ -1,0 +1,29 @@
+import { Image } from 'expo-image';
+import { reaction } from 'mobx';
+import { useEffect } from 'react';
+
+/**
+ * The neighbours' full images load ahead, so a swipe lands on a finished picture.
+ * `currentIndex` is read in a reaction: it runs again whenever that changes.
+ */
+export function usePrefetchNeighbours(
+  currentIndex: () => number,
+  fullUrlAt: (index: number) => string | undefined,
+): void {
+  useEffect(
+    () =>
+      reaction(
+        currentIndex,
+        (current) => {
+          const urls = [current - 1, current + 1, current + 2]
+            .map(fullUrlAt)
+            .filter((url) => url !== undefined);
+          if (urls.length) void Image.prefetch(urls).catch(() => false);
+        },
+        { fireImmediately: true },
+      ),
+    // Set up once: both are read afresh whenever the reaction runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+}

@@ -1,0 +1,34 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { animationSupport } from '#/platform/animation/animationSupport';
+import { systemBars } from '#/platform/systemBars/systemBars';
+
+/**
+ * The chrome slide: 0 with the back button, menu and system bars in view, 1 with
+ * all of them away. A tap while it slides changes nothing; closing the viewer
+ * brings the system bars back.
+ */
+export function useViewerChrome(): { slide: Animated.Value; toggle: () => void } {
+  const [slide] = useState(() => new Animated.Value(0));
+  const now = useRef({ hidden: false, sliding: false });
+
+  useEffect(() => () => systemBars.setVisible(true), []);
+
+  const toggle = useCallback(() => {
+    const chrome = now.current;
+    if (chrome.sliding) return;
+    chrome.sliding = true;
+    systemBars.setVisible(chrome.hidden);
+    Animated.timing(slide, {
+      toValue: chrome.hidden ? 0 : 1,
+      duration: 1000,
+      useNativeDriver: animationSupport.useNativeDriver,
+    }).start(() => {
+      chrome.sliding = false;
+      chrome.hidden = !chrome.hidden;
+    });
+  }, [slide]);
+
+  return { slide, toggle };
+}
