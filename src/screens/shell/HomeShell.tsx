@@ -46,7 +46,6 @@ export function HomeShell() {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
-  const [pageHeight, setPageHeight] = useState(0);
   const [overlayHeight, setOverlayHeight] = useState(0);
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
   const selectedRef = useRef(0);
@@ -113,11 +112,11 @@ export function HomeShell() {
               showsHorizontalScrollIndicator={false}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
               style={styles.pager}
+              contentContainerStyle={styles.pages}
             >
               {pages.map((page, index) => (
-                <View key={page.key} style={{ width, height: pageHeight }}>
+                <View key={page.key} style={[styles.page, { width }]}>
                   {page.render(index === selected)}
                 </View>
               ))}
@@ -140,6 +139,10 @@ export function HomeShell() {
 const pagerMargin = 50;
 
 const styles = StyleSheet.create({
+  // The pages take the pager's height from the first layout: a grid laid out at height 0
+  // first waits a frame before FlashList renders its cells.
+  pages: { height: '100%' },
+  page: { height: '100%' },
   // Shows under the system bars; the white screen keeps inside the safe area.
   backdrop: { flex: 1, backgroundColor: palette.grey50 },
   screen: { flex: 1 },
