@@ -27,12 +27,16 @@ export function useEndOfListListener(onEnd: () => void, rearmKey: unknown, after
     awaitApproach: false,
     lastEventAt: -Infinity,
     quietUntil: 0,
+    started: false,
   });
   useEffect(() => {
     const current = state.current;
     if (current.fired) current.awaitApproach = true;
     current.fired = false;
-    current.quietUntil = afterFailure ? Date.now() + retryPauseMs : 0;
+    // Only a failure met while the grid is shown pauses it: a grid opened on a list whose
+    // page failed earlier asks on its first approach.
+    current.quietUntil = afterFailure && current.started ? Date.now() + retryPauseMs : 0;
+    current.started = true;
   }, [rearmKey, afterFailure]);
 
   return useCallback(

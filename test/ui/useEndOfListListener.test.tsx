@@ -79,6 +79,14 @@ test('after a failed page only an approach that starts after the pause asks agai
   expect(onEnd).toHaveBeenCalledTimes(2);
 });
 
+test('a grid opened on a list whose page failed earlier asks on its first approach', async () => {
+  const onEnd = jest.fn();
+  const { result } = await renderHook(() => useEndOfListListener(onEnd, '30:true', true));
+  jest.advanceTimersByTime(16);
+  result.current(at(9200));
+  expect(onEnd).toHaveBeenCalledTimes(1);
+});
+
 test('a list shorter than its view never asks', async () => {
   const onEnd = jest.fn();
   const { result } = await renderHook(() => useEndOfListListener(onEnd, 'k'));

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 
-import type { ListSource } from '#/data/ListSource';
 import type { Wallpaper } from '#/data/Wallpaper';
 import { adsService } from '#/platform/ads/adsService';
 import type { AppController } from '#/state/AppController';
+import type { ListKey } from '#/state/ListKey';
 import { noticeBar } from '#/ui/notice/noticeBar';
-import { listOf } from './listOf';
 import { ViewerState } from './ViewerState';
 
-type ViewerParams = { source: ListSource; index: number; paged: boolean };
+type ViewerParams = { source: ListKey; index: number; paged: boolean };
 
 /**
  * The viewer's state over its opener's list, made once per viewer. The list is
@@ -34,7 +33,8 @@ export function useViewerState(
   return { state, wallpaperAt };
 }
 
-/** The list a preview pages over: the same one as its viewer's. */
-export function usePreviewList(controller: AppController, source: ListSource): Wallpaper[] {
-  return listOf(controller, source);
+/** The list a preview pages over: the same one as its viewer's, held from the start. */
+export function usePreviewList(controller: AppController, source: ListKey): readonly Wallpaper[] {
+  const [list] = useState(() => controller.itemsOf(source));
+  return list;
 }
