@@ -87,7 +87,8 @@ test('a whole run logs no line with the API key, and the key goes to the keyed r
     await topmost(page, 'feed-screen-newest').getByTestId(`cell-newest-${tagged}`).click();
     await page.getByTestId(`viewer-page-${tagged}`).waitFor();
     await page.keyboard.press('ArrowRight');
-    await page.getByTestId(`viewer-page-${tagged + 1}`).waitFor();
+    // The next page is rendered before the swipe lands: wait until it is the one shown.
+    await eventually(async () => (await shownViewerPage(page)) === tagged + 1, 'on the next page');
     await page.keyboard.press('ArrowLeft');
     await eventually(async () => (await shownViewerPage(page)) === tagged, 'back on the page');
     await page.waitForTimeout(300);

@@ -56,6 +56,19 @@ test('the viewer opens at the tapped wallpaper, pages with the arrows and counts
   await context.close();
 });
 
+test('a second arrow while the first swipe is still moving steps on from where it is heading', async () => {
+  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  await openViewer(page, 2);
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowLeft');
+  await page.waitForTimeout(800);
+  assert.equal(await shownPage(page), 2, 'right then left comes back to the same wallpaper');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await assertEventually(async () => (await shownPage(page)) === 4);
+  await context.close();
+});
+
 test('the heart toggles twice with its notices, and the favourites tab shows the change', async () => {
   const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
   await openViewer(page, 0);

@@ -34,13 +34,12 @@ export const WallpaperViewer = observer(function WallpaperViewer({
   const [tint] = useState(randomTint);
   const [detailsOpen, setDetailsOpen] = useState(false);
   const { width, height } = useWindowDimensions();
-  const { pager, jumpTo, onScroll } = useViewerPager(state, width);
+  const { pager, jumpTo, step, onScroll } = useViewerPager(state, width);
   const chrome = useViewerChrome();
 
   useEffect(() => state.start(), [state]);
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
-  const step = useCallback((by: number) => jumpTo(state.position + by, true), [jumpTo, state]);
   useViewerKeys({ onClose: close, onStep: step });
   usePrefetchNeighbours(
     () => state.currentIndex,
