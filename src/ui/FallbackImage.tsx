@@ -2,13 +2,15 @@ import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-type Phase = 'loading' | 'loaded' | 'failed' | 'fallbackLoaded';
+type Phase = 'loading' | 'loaded' | 'failed' | 'fallbackLoaded' | 'fallbackFailed';
 
 export type FallbackImageProps = {
   /** The picture to show. */
   url: string;
-  /** Shown in its place if it fails; nothing is tried after this one. */
-  fallbackUrl: string;
+  /** Shown in its place if it fails; nothing is tried after this one (or after `url` without it). */
+  fallbackUrl?: string;
+  /** Shown instead of a picture once the last one has failed too; without it that one stays. */
+  failedView?: ReactNode;
   /** Drawn under the picture while it loads. */
   placeholder?: ReactNode;
   /** Keeps the placeholder under the fallback until the fallback has loaded too. */
@@ -26,12 +28,13 @@ export type FallbackImageProps = {
 };
 
 /**
- * A picture that fills its parent: `url`, then `fallbackUrl` if that fails, over a placeholder
- * while it loads. Each picture (key and URLs) has its own state, so a recycled view starts over.
+ * A picture that fills its parent: `url`, then `fallbackUrl` if that fails (then `failedView`, if
+ * given), over a placeholder while it loads. Each picture (key and URLs) has its own state, so a recycled view starts over.
  */
 export function FallbackImage({
   url,
   fallbackUrl,
+  failedView,
   placeholder,
   holdPlaceholder = false,
   recyclingKey,
@@ -57,8 +60,11 @@ export function FallbackImage({
     if (shown.current === picture) setState({ picture, phase: next });
   };
 
-  const onFallback = phase === 'failed' || phase === 'fallbackLoaded';
-  const showPlaceholder = phase === 'loading' || (holdPlaceholder && phase === 'failed');
+  const onFallback = fallbackUrl !== undefined && phase !== 'loading' && phase !== 'loaded';
+  const lastFailed = phase === 'fallbackFailed';
+  if (lastFailed && failedView !== undefined) return failedView;
+  const showPlaceholder =
+    phase === 'loading' || (holdPlaceholder && (phase === 'failed' || lastFailed));
   return (
     <>
       {showPlaceholder && placeholder}
@@ -74,9 +80,9 @@ export function FallbackImage({
         recyclingKey={recyclingKey}
         style={StyleSheet.absoluteFill}
         onLoad={() => settle(onFallback ? 'fallbackLoaded' : 'loaded')}
-        onError={() => {
-          if (!onFallback) settle('failed');
-        }}
+        onError={() =>
+          settle(onFallback || fallbackUrl === undefined ? 'fallbackFailed' : 'failed')
+        }
       />
     </>
   );

@@ -35,6 +35,14 @@ export const palette = {
   cardShadow: '#A4A4A4',
   /** The dark settings tiles' shadow. */
   darkShadow: '#111111',
+  /** The favourite mark in the viewer's menu. */
+  heart: '#FF4081',
+  /** The round backing of the viewer's menu icons. */
+  menuIcon: '#F3F3F3',
+  /** The viewer's details sheet, under its see-through shade. */
+  sheet: '#14141C',
+  /** The discover tab's "See all" links. */
+  seeAll: '#8E8E93',
   tiles,
 } as const;
 

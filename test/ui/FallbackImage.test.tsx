@@ -42,6 +42,33 @@ describe('the picture, its fallback and the placeholder', () => {
     },
   );
 
+  it.each`
+    fallback   | events                | source     | failed
+    ${'b.jpg'} | ${['error']}          | ${'b.jpg'} | ${false}
+    ${'b.jpg'} | ${['error', 'error']} | ${null}    | ${true}
+    ${null}    | ${[]}                 | ${'a.jpg'} | ${false}
+    ${null}    | ${['load']}           | ${'a.jpg'} | ${false}
+    ${null}    | ${['error']}          | ${null}    | ${true}
+  `(
+    'with a failed view, fallback $fallback, after $events: $source, failed view $failed',
+    async ({ fallback, events, source, failed }) => {
+      const screen = await render(
+        <FallbackImage
+          url="https://x/a.jpg"
+          fallbackUrl={fallback === null ? undefined : `https://x/${fallback}`}
+          holdPlaceholder
+          placeholder={<Text>waiting</Text>}
+          failedView={<Text>broken</Text>}
+        />,
+      );
+      for (const event of events) await fire(screen, event);
+      expect(shown(screen)).toEqual(source === null ? [] : [`https://x/${source}`]);
+      expect(screen.queryByText('broken') !== null).toBe(failed);
+      // The failed view takes the placeholder's place; it never shows over it.
+      if (failed) expect(screen.queryByText('waiting')).toBeNull();
+    },
+  );
+
   it('a recycled view starts over with its new picture', async () => {
     const image = (name: string) => (
       <FallbackImage

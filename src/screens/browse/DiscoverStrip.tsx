@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
 import { useAppTheme } from '#/theme/ThemeContext';
 import type { FeedKind } from '#/data/FeedKind';
 import type { Wallpaper } from '#/data/Wallpaper';
+import { FallbackImage } from '#/ui/FallbackImage';
 import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
 import { palette } from '#/ui/palette';
+import { withAlpha } from '#/ui/withAlpha';
 
 const stripHeight = 290;
 const cellWidth = stripHeight / 1.9;
@@ -105,25 +105,19 @@ export function DiscoverStrip({
 }
 
 function StripThumbnail({ url, recyclingKey }: { url: string; recyclingKey: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <View style={styles.clip}>
-      {state === 'loading' && <ShimmerPlaceholder style={StyleSheet.absoluteFill} />}
-      {state === 'failed' ? (
-        <View style={styles.failed}>
-          <MaterialIcons name="broken-image" size={32} color={palette.grey500} />
-        </View>
-      ) : (
-        <Image
-          source={url}
-          recyclingKey={recyclingKey}
-          contentFit="cover"
-          transition={300}
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
-      )}
+      <FallbackImage
+        url={url}
+        recyclingKey={recyclingKey}
+        transition={300}
+        placeholder={<ShimmerPlaceholder style={StyleSheet.absoluteFill} />}
+        failedView={
+          <View style={styles.failed}>
+            <MaterialIcons name="broken-image" size={32} color={palette.grey500} />
+          </View>
+        }
+      />
     </View>
   );
 }
@@ -141,7 +135,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(158, 158, 158, 0.25)',
+    backgroundColor: withAlpha(palette.grey500, 0.25),
     marginBottom: 10,
   },
   moreText: { fontFamily: fonts.poppinsSemiBold, fontSize: 15 },

@@ -16,6 +16,7 @@ import { fonts } from '#/theme/fonts';
 import { useAppTheme } from '#/theme/ThemeContext';
 import type { FeedKind } from '#/data/FeedKind';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
+import { palette } from '#/ui/palette';
 import { DiscoverStrip } from './DiscoverStrip';
 
 const sections: { kind: FeedKind; title: string; icon: ImageSourcePropType }[] = [
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
   headerStart: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 30, height: 30, marginRight: 10 },
   title: { fontFamily: fonts.poppinsBold, fontSize: 19 },
-  seeAll: { fontFamily: fonts.barlowBold, fontSize: 16, color: '#8E8E93' },
+  seeAll: { fontFamily: fonts.barlowBold, fontSize: 16, color: palette.seeAll },
 });

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '#/ui/palette';
+import { withAlpha } from '#/ui/withAlpha';
 import type { ApplyOutcome } from './viewerActions';
 
 const roller = require('../../../assets/paint-roller.png');
@@ -32,9 +34,9 @@ export function ApplyButton({ onApply }: { onApply: () => Promise<ApplyOutcome> 
         style={styles.button}
       >
         {phase === 'busy' ? (
-          <ActivityIndicator testID="apply-spinner" size={24} color="#891652" />
+          <ActivityIndicator testID="apply-spinner" size={24} color={palette.mark} />
         ) : phase === 'done' ? (
-          <MaterialIcons testID="apply-done" name="check" size={36} color="#891652" />
+          <MaterialIcons testID="apply-done" name="check" size={36} color={palette.mark} />
         ) : (
           <Image source={roller} style={styles.roller} resizeMode="contain" />
         )}
@@ -49,10 +51,10 @@ const styles = StyleSheet.create({
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 2px 4px ${withAlpha(palette.black, 0.25)}`,
   },
   roller: { width: 45, height: 45 },
 });

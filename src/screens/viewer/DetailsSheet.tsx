@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Wallpaper } from '#/data/Wallpaper';
+import { palette } from '#/ui/palette';
+import { withAlpha } from '#/ui/withAlpha';
 
 /** The current wallpaper's details and tags; a tag opens its search results. */
 export function DetailsSheet({
@@ -29,7 +31,7 @@ export function DetailsSheet({
         onPress={onClose}
         style={styles.close}
       >
-        <MaterialIcons name="keyboard-arrow-down" size={34} color="#FFFFFF" />
+        <MaterialIcons name="keyboard-arrow-down" size={34} color={palette.white} />
       </Pressable>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 40 + insets.bottom }]}>
         <Image source={imageUrl} contentFit="cover" style={styles.image} />
@@ -63,20 +65,26 @@ export function DetailsSheet({
 function InfoChip({ icon, text }: { icon: 'sd-storage' | 'aspect-ratio'; text: string }) {
   return (
     <View style={styles.chip}>
-      <MaterialIcons name={icon} size={22} color="rgba(255, 255, 255, 0.9)" />
+      <MaterialIcons name={icon} size={22} color={white90} />
       <Text style={styles.chipText}>{text}</Text>
     </View>
   );
 }
 
-const white90 = 'rgba(255, 255, 255, 0.9)';
+const white90 = withAlpha(palette.white, 0.9);
 
 const styles = StyleSheet.create({
-  sheet: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(20, 20, 28, 0.92)' },
+  sheet: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(palette.sheet, 0.92) },
   close: { alignSelf: 'center', padding: 4 },
   content: { alignItems: 'center', paddingHorizontal: 20 },
   image: { width: 120, height: 200, borderRadius: 10, marginTop: 8 },
-  name: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 16 },
+  name: {
+    color: palette.white,
+    fontSize: 24,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 16,
+  },
   category: { color: white90, fontSize: 18, fontWeight: '600', textAlign: 'center', marginTop: 4 },
   chips: { flexDirection: 'row', gap: 14, marginTop: 18 },
   chip: {
@@ -84,13 +92,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: withAlpha(palette.white, 0.3),
   },
   chipText: { color: white90, fontWeight: '700', marginTop: 4 },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(255, 255, 255, 0.4)',
+    backgroundColor: withAlpha(palette.white, 0.4),
     marginVertical: 20,
   },
   heading: { alignSelf: 'flex-start', color: white90, fontSize: 18, fontWeight: '600' },
@@ -100,7 +108,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: withAlpha(palette.white, 0.2),
   },
-  tagText: { color: '#FFFFFF', fontSize: 15 },
+  tagText: { color: palette.white, fontSize: 15 },
 });

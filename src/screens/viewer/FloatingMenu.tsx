@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { animationSupport } from '#/platform/animation/animationSupport';
+import { palette } from '#/ui/palette';
+import { withAlpha } from '#/ui/withAlpha';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -62,7 +64,7 @@ export function FloatingMenu({ items }: { items: MenuItem[] }) {
             >
               <Text style={styles.label}>{item.label}</Text>
               <View style={styles.icon}>
-                <Ionicons name={item.icon} size={22} color={item.color ?? '#000000'} />
+                <Ionicons name={item.icon} size={22} color={item.color ?? palette.black} />
               </View>
             </Pressable>
           ))}
@@ -76,7 +78,7 @@ export function FloatingMenu({ items }: { items: MenuItem[] }) {
         onPress={toggle}
         style={styles.button}
       >
-        <Ionicons name={open ? 'close' : 'ellipsis-horizontal'} size={28} color="#000000" />
+        <Ionicons name={open ? 'close' : 'ellipsis-horizontal'} size={28} color={palette.black} />
       </Pressable>
     </View>
   );
@@ -88,19 +90,19 @@ const styles = StyleSheet.create({
   bubble: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 24,
     paddingLeft: 16,
     paddingRight: 6,
     paddingVertical: 6,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.18)',
+    boxShadow: `0px 2px 8px ${withAlpha(palette.black, 0.18)}`,
   },
-  label: { fontSize: 17, fontWeight: '500', color: '#000000', marginRight: 10 },
+  label: { fontSize: 17, fontWeight: '500', color: palette.black, marginRight: 10 },
   icon: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F3F3F3',
+    backgroundColor: palette.menuIcon,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -108,9 +110,9 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: withAlpha(palette.white, 0.7),
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 3px 10px ${withAlpha(palette.black, 0.2)}`,
   },
 });

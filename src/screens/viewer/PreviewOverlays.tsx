@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '#/ui/palette';
 import { formatLockDate, formatLockTime } from './formatLockTime';
 import { homeScreenIcons } from './homeScreenIcons';
 
@@ -48,8 +49,8 @@ export function LockOverlay() {
       </View>
       <Text style={[styles.unlock, { bottom: 130 + lift }]}>Swipe to unlock</Text>
       <View testID="lock-shortcuts" style={[styles.shortcuts, { bottom: 15 + lift }]}>
-        <Ionicons name="flashlight" size={34} color="#FFFFFF" />
-        <MaterialIcons name="photo-camera" size={34} color="#FFFFFF" />
+        <Ionicons name="flashlight" size={34} color={palette.white} />
+        <MaterialIcons name="photo-camera" size={34} color={palette.white} />
       </View>
     </View>
   );
@@ -73,19 +74,19 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 100,
     left: 15,
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 24,
     fontWeight: '300',
   },
   timeBox: { position: 'absolute', top: 190, left: 0, right: 0, alignItems: 'center' },
   // Five characters at 130 would overflow the 280 box; this size fills it.
-  time: { width: 280, textAlign: 'center', color: '#FFFFFF', fontSize: 92, fontWeight: '300' },
+  time: { width: 280, textAlign: 'center', color: palette.white, fontSize: 92, fontWeight: '300' },
   unlock: {
     position: 'absolute',
     left: 0,
     right: 0,
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 16,
     fontWeight: '200',
   },

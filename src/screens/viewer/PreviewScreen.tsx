@@ -15,7 +15,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppController } from '#/state/appControllerRegistry';
+import { FallbackImage } from '#/ui/FallbackImage';
 import type { RootStackParamList, RouteProps } from '#/navigation/routes';
+import { palette } from '#/ui/palette';
+import { withAlpha } from '#/ui/withAlpha';
 import { ApplyButton } from './ApplyButton';
 import { createViewerServices } from './createViewerServices';
 import { HomeOverlay, LockOverlay } from './PreviewOverlays';
@@ -103,32 +106,28 @@ export const PreviewScreen = observer(function PreviewScreen({
 });
 
 function PreviewImage({ fullUrl, thumbUrl }: { fullUrl: string; thumbUrl: string }) {
-  const [loaded, setLoaded] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   return (
     <View style={StyleSheet.absoluteFill}>
-      {!loaded && (
-        <>
-          <Image
-            source={thumbUrl}
-            blurRadius={5}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-          />
-          <View style={styles.spinnerBox}>
-            <ActivityIndicator size={32} color="rgba(0, 0, 0, 0.87)" />
-          </View>
-        </>
-      )}
-      <Image
+      <FallbackImage
+        url={fullUrl}
         // One more try of the same image if it fails.
-        key={attempt}
-        source={fullUrl}
-        contentFit="cover"
+        fallbackUrl={fullUrl}
         transition={300}
-        style={StyleSheet.absoluteFill}
-        onLoad={() => setLoaded(true)}
-        onError={() => setAttempt((tries) => (tries === 0 ? 1 : tries))}
+        fallbackTransition={300}
+        holdPlaceholder
+        placeholder={
+          <>
+            <Image
+              source={thumbUrl}
+              blurRadius={5}
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+            />
+            <View style={styles.spinnerBox}>
+              <ActivityIndicator size={32} color={withAlpha(palette.black, 0.87)} />
+            </View>
+          </>
+        }
       />
     </View>
   );
@@ -145,7 +144,7 @@ const styles = StyleSheet.create({
     top: '45%',
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   applyRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -3,6 +3,8 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundBackButton } from '#/ui/RoundBackButton';
+import { palette } from '#/ui/palette';
+import { withAlpha } from '#/ui/withAlpha';
 import { FloatingMenu, type MenuItem } from './FloatingMenu';
 
 /**
@@ -51,7 +53,7 @@ export function ViewerChrome({
             onPress={onDetails}
             style={styles.handle}
           >
-            <Ionicons name="chevron-up" size={18} color="#FFFFFF" />
+            <Ionicons name="chevron-up" size={18} color={palette.white} />
             <Text style={styles.handleText}>Details</Text>
           </Pressable>
         )}
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 9,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: withAlpha(palette.black, 0.35),
   },
-  handleText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  handleText: { color: palette.white, fontSize: 15, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { preferenceKeys } from '#/data/Preferences';
 import type { RouteProps } from '#/navigation/routes';
 import { getAppController } from '#/state/appControllerRegistry';
+import { palette } from '#/ui/palette';
 import { createViewerServices } from './createViewerServices';
 import { DetailsSheet } from './DetailsSheet';
 import type { MenuItem } from './FloatingMenu';
@@ -94,7 +95,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
           {
             label: 'Favouite',
             icon: state.markedFavourite ? 'heart' : 'heart-outline',
-            color: state.markedFavourite ? '#FF4081' : '#000000',
+            color: state.markedFavourite ? palette.heart : palette.black,
             onPress: () =>
               void state.guardToggle(current, (setMarked) =>
                 toggleFavourite(services, current, setMarked),
@@ -109,7 +110,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
       : undefined;
 
   return (
-    <View testID="viewer" style={[styles.screen, { backgroundColor: '#000000' }]}>
+    <View testID="viewer" style={[styles.screen, { backgroundColor: palette.black }]}>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: tint }]} />
       <ViewerPager
         pagerRef={pager}
