@@ -137,6 +137,25 @@ export class AppController {
     return (this.pagedList(key) ?? this.favourites).items;
   }
 
+  // The controller's named operations; each is one step of a PagedList. The URL is the
+  // caller's, in whichever form its screen asks.
+  fetchNewest = (url: string) => this.feeds.newest.loadMore(() => url);
+  fetchFeatured = (url: string) => this.feeds.featured.loadMore(() => url);
+  fetchPopular = (url: string) => this.feeds.popular.loadMore(() => url);
+  fetchRandom = (url: string) => this.feeds.random.loadMore(() => url);
+  fetchResults = (url: string) => this.latestResults?.loadMore(() => url) ?? null;
+  fetchMoreResults = (url: string) => this.fetchResults(url);
+
+  /** The offset a feed's next page asks for, or null while one is on its way or after its end. */
+  advancePageCount(kind: FeedKind): number | null {
+    return nextAsk(this.feeds[kind]);
+  }
+
+  /** Like `advancePageCount`, for the results screen opened last. */
+  advanceResultsOffset(): number | null {
+    return this.latestResults ? nextAsk(this.latestResults) : null;
+  }
+
   /**
    * Asks again for a feed's page that failed, and for the category list if that
    * failed too: both went down with the server.
@@ -211,3 +230,6 @@ export class AppController {
     return list;
   }
 }
+
+const nextAsk = (list: PagedList): number | null =>
+  list.inFlight || list.ended ? null : list.nextOffset;

@@ -49,10 +49,14 @@ test('a load-more while a page is on its way asks for nothing', async () => {
     match: { action: 'get_featured' },
     fault: { kind: 'delay', ms: 300 },
   });
+  expect(controller.advancePageCount('featured')).toBe(30);
   expect(loadMore('featured')).toBe(30);
+  expect(controller.advancePageCount('featured')).toBeNull();
   expect(loadMore('featured')).toBeNull();
-  expect(loadMore('featured')).toBeNull();
+  // The named operation asks nothing either while the page is on its way.
+  expect(controller.fetchFeatured(controller.api.feedUrl('featured', 30))).toBeNull();
   await idle('featured');
+  expect(controller.advancePageCount('featured')).toBe(60);
   expect(await server.current.offsetsAskedFor('get_featured')).toEqual(['0', '30']);
 });
 

@@ -1,4 +1,3 @@
-import { feedKinds } from '#/data/FeedKind';
 import type { AppController } from '../AppController';
 import { loadStartupPreferences } from '../loadStartupPreferences';
 import type { PushService } from '#/platform/push/types';
@@ -34,8 +33,11 @@ export async function runStartup(services: StartupServices): Promise<void> {
   const controller = services.obtainController();
 
   const { api } = controller;
-  for (const kind of feedKinds)
-    controller.feeds[kind].loadMore((offset) => api.feedUrl(kind, offset));
+  const { pageCount } = controller;
+  controller.fetchNewest(api.feedUrl('newest', pageCount.newest));
+  controller.fetchFeatured(api.feedUrl('featured', pageCount.featured));
+  controller.fetchPopular(api.feedUrl('popular', pageCount.popular));
+  controller.fetchRandom(api.feedUrl('random', pageCount.random));
   void controller.fetchCategories(api.categoriesUrl());
 
   await startPushService(services.push, services.pushAppId);
