@@ -15,7 +15,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppController } from '#/state/appControllerRegistry';
-import { FallbackImage } from '#/ui/FallbackImage';
 import type { RootStackParamList, RouteProps } from '#/navigation/routes';
 import { palette } from '#/ui/palette';
 import { withAlpha } from '#/ui/withAlpha';
@@ -106,28 +105,32 @@ export const PreviewScreen = observer(function PreviewScreen({
 });
 
 function PreviewImage({ fullUrl, thumbUrl }: { fullUrl: string; thumbUrl: string }) {
+  const [loaded, setLoaded] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   return (
     <View style={StyleSheet.absoluteFill}>
-      <FallbackImage
-        url={fullUrl}
+      {!loaded && (
+        <>
+          <Image
+            source={thumbUrl}
+            blurRadius={5}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.spinnerBox}>
+            <ActivityIndicator size={32} color={withAlpha(palette.black, 0.87)} />
+          </View>
+        </>
+      )}
+      <Image
         // One more try of the same image if it fails.
-        fallbackUrl={fullUrl}
+        key={attempt}
+        source={fullUrl}
+        contentFit="cover"
         transition={300}
-        fallbackTransition={300}
-        holdPlaceholder
-        placeholder={
-          <>
-            <Image
-              source={thumbUrl}
-              blurRadius={5}
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-            />
-            <View style={styles.spinnerBox}>
-              <ActivityIndicator size={32} color={withAlpha(palette.black, 0.87)} />
-            </View>
-          </>
-        }
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setLoaded(true)}
+        onError={() => setAttempt((tries) => (tries === 0 ? 1 : tries))}
       />
     </View>
   );
