@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FallbackImage } from './FallbackImage';
 import { palette } from './palette';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
+import type { CellOrigin } from './transition/cellRegistry';
+import { CellOpener } from './transition/CellOpener';
 
 export type WallpaperCellProps = {
   thumbUrl: string;
@@ -12,7 +14,10 @@ export type WallpaperCellProps = {
   /** Keeps a recycled cell from flashing the picture it showed before. */
   recyclingKey: string;
   label: string;
-  onPress: () => void;
+  /** The grid this cell sits in, and the wallpaper's key in it: the viewer's picture flies from and back to it. */
+  transitionGroup: string;
+  transitionKey?: string;
+  onPress: (origin: CellOrigin | undefined) => void;
   testID?: string;
 };
 
@@ -22,15 +27,20 @@ export const WallpaperCell = memo(function WallpaperCell({
   fallbackUrl,
   recyclingKey,
   label,
+  transitionGroup,
+  transitionKey,
   onPress,
   testID,
 }: WallpaperCellProps) {
   return (
-    <Pressable
+    <CellOpener
+      group={transitionGroup}
+      transitionKey={transitionKey}
+      picture={thumbUrl}
+      onOpen={onPress}
       testID={testID}
       accessibilityRole="imagebutton"
       accessibilityLabel={label}
-      onPress={onPress}
       style={styles.box}
     >
       <FallbackImage
@@ -41,7 +51,7 @@ export const WallpaperCell = memo(function WallpaperCell({
         transition={500}
         placeholder={<ShimmerPlaceholder style={StyleSheet.absoluteFill} />}
       />
-    </Pressable>
+    </CellOpener>
   );
 });
 

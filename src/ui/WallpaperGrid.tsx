@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NativeAdSlot } from './ads/NativeAdSlot';
 import { displayLength, itemAt } from '#/data/adPositions';
+import type { CellOrigin } from './transition/cellRegistry';
 import { useEndOfListListener } from './useEndOfListListener';
 import { PlaceholderCell, WallpaperCell } from './WallpaperCell';
 
@@ -15,6 +16,8 @@ export type GridImage = {
   fallbackUrl: string;
   recyclingKey: string;
   label: string;
+  /** The wallpaper's `imageId`: the viewer finds its cell again by it. */
+  transitionKey?: string;
 };
 
 export type WallpaperGridProps = {
@@ -28,7 +31,8 @@ export type WallpaperGridProps = {
   /** Ad slots stand between wallpapers (after every 19), never in a wallpaper's place. */
   withAds: boolean;
   imageAt: (index: number) => GridImage | null;
-  onOpen: (index: number) => void;
+  /** A tap on a wallpaper, with its cell's box on screen when it could be measured. */
+  onOpen: (index: number, origin: CellOrigin | undefined) => void;
   /** Asked once per approach to the end, re-armed whenever `rearmKey` changes. */
   onEnd: () => void;
   rearmKey: string;
@@ -59,6 +63,7 @@ export function WallpaperGrid({
   footer,
   bottomPadding = 0,
 }: WallpaperGridProps) {
+  const transitionGroup = useId();
   const onScroll = useEndOfListListener(onEnd, `${rearmKey}:${columns}`, pageFailed);
   const cells: Cell[] = loading
     ? Array.from({ length: placeholderCount }, () => ({ type: 'placeholder' }))
@@ -76,7 +81,8 @@ export function WallpaperGrid({
             <WallpaperCell
               testID={`${cellPrefix}-${item.index}`}
               {...image}
-              onPress={() => onOpen(item.index)}
+              transitionGroup={transitionGroup}
+              onPress={(origin) => onOpen(item.index, origin)}
             />
           ) : (
             <PlaceholderCell />
