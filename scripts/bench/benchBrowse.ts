@@ -16,7 +16,9 @@ const catalogueSize = 3000;
 const loadBudgetMs = 90_000;
 const firstThumbsRuns = 3;
 /** BENCH_ONLY=P3,P4 measures just those figures (the whole run takes minutes). */
-const only = process.env.BENCH_ONLY?.split(',').map((label) => label.trim());
+const only: string[] | undefined = process.env.BENCH_ONLY?.split(',').map((label: string) =>
+  label.trim(),
+);
 
 type Row = { name: string; value: string; target: string; met: boolean };
 
@@ -217,7 +219,7 @@ async function main() {
       ['P4', firstThumbsFigures],
       ['Idle', idleFigures],
     ] as const) {
-      if (only && !only.some((wanted) => label.split('/').includes(wanted))) continue;
+      if (only && !only.some((wanted: string) => label.split('/').includes(wanted))) continue;
       try {
         await figures(bench);
       } catch (error) {
