@@ -9,7 +9,7 @@ const { buildWeb } = require('./buildWeb');
 const { startDemoServerProcess, root } = require('./demoServerProcess');
 const { longestFirst, saveTimes } = require('./e2e/fileOrder');
 const { printResult, printSummary } = require('./e2e/report');
-const { runFile } = require('./e2e/runFile');
+const { runFile, stopRunningFiles } = require('./e2e/runFile');
 const { copyBuildFor, filesHolding } = require('./e2e/webCopies');
 const { findChromium } = require('./findChromium');
 const { freePort } = require('./freePort');
@@ -68,7 +68,10 @@ async function main() {
   const servers = new Set();
   const stopAll = () => Promise.all([...servers].map((server) => server.stop()));
   for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.once(signal, () => stopAll().then(() => process.exit(1)));
+    process.once(signal, () => {
+      stopRunningFiles();
+      stopAll().then(() => process.exit(1));
+    });
   }
 
   const work = async (worker) => {

@@ -4,6 +4,22 @@ const { spawn } = require('node:child_process');
 // A file that hangs (a browser that never closes) must not hold the whole run.
 const fileTimeoutMs = Number(process.env.E2E_FILE_TIMEOUT_MS ?? 15 * 60_000);
 
+// The running files' process groups, ended together when the run is interrupted.
+const running = new Set();
+
+function killGroup(child) {
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // It ended on its own in the meantime.
+  }
+}
+
+/** Ends every running file with the browsers it launched. */
+function stopRunningFiles() {
+  for (const child of running) killGroup(child);
+}
+
 /** The counts node:test's spec reporter prints at the end ("ℹ tests 5"). */
 function countsOf(output) {
   const read = (name) => {
@@ -39,16 +55,14 @@ function runFile({ file, cwd, env }) {
     child.stderr.setEncoding('utf8');
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
+    running.add(child);
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // It ended on its own in the meantime.
-      }
+      killGroup(child);
     }, fileTimeoutMs);
     child.once('close', (code, signal) => {
+      running.delete(child);
       clearTimeout(timer);
       if (timedOut) output += `\n${file} was stopped after ${fileTimeoutMs / 1000} s\n`;
       else if (code !== 0) output += `\n${file} exited with ${signal ?? code}\n`;
@@ -64,4 +78,4 @@ function runFile({ file, cwd, env }) {
   });
 }
 
-module.exports = { runFile, countsOf };
+module.exports = { runFile, countsOf, stopRunningFiles };
