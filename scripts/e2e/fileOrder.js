@@ -3,17 +3,19 @@ const fs = require('node:fs');
 
 // Typical seconds per file on a busy machine; the last run's own times take over once known.
 const typicalSeconds = {
-  'reliability.test.ts': 150,
-  'lists.test.ts': 120,
-  'viewer.test.ts': 110,
-  'security.test.ts': 100,
-  'browse.test.ts': 80,
+  'favouritesChurn.test.ts': 270,
+  'reliability.test.ts': 130,
+  'reliabilityScreens.test.ts': 125,
+  'reliabilityViewer.test.ts': 80,
+  'lists.test.ts': 80,
+  'insets.test.ts': 75,
+  'viewer.test.ts': 75,
   'settings.test.ts': 70,
-  'insets.test.ts': 70,
-  'favouritesChurn.test.ts': 60,
-  'shell.test.ts': 40,
-  'imageFallback.test.ts': 30,
-  'startup.test.ts': 15,
+  'browse.test.ts': 65,
+  'security.test.ts': 45,
+  'shell.test.ts': 25,
+  'imageFallback.test.ts': 15,
+  'startup.test.ts': 7,
 };
 const unknownSeconds = 60;
 
