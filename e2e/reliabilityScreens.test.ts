@@ -26,6 +26,7 @@ import {
   known,
   labelOf,
   openTagResults,
+  pageShown,
   present,
   readKnownLists,
   type FetchPath,
@@ -88,7 +89,7 @@ const paths: FetchPath[] = [
         const since = (await offsetsAsked(action)).length;
         await openFromMenu(page, title);
         await topmost(page, `feed-screen-${kind}`).getByTestId(`cell-${kind}-0`).waitFor();
-        await scrollUntil(page, present(page, `cell-${kind}-30`), `the ${kind} page arrived`);
+        await scrollUntil(page, pageShown(page, `cell-${kind}`), `the ${kind} page arrived`);
         assert.equal((await askedSince(action, since))[0], '30', 'the failed page again');
         await goBack(page);
       }

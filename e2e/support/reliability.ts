@@ -56,6 +56,22 @@ export const labelOf = (page: Page, testId: string) =>
 export const present = (page: Page, testId: string) => async () =>
   (await page.getByTestId(testId).count()) > 0;
 
+/**
+ * Whether a cell of the page from `offset` on is rendered. The grid renders a window of its
+ * cells: a wheel that goes on while the page arrives may already have taken its first cell out.
+ */
+export const pageShown =
+  (page: Page, prefix: string, offset = 30) =>
+  async () =>
+    page.locator(`[data-testid^="${prefix}-"]`).evaluateAll(
+      (cells, [name, from]) =>
+        cells.some((cell) => {
+          const index = new RegExp(`^${name}-(\\d+)$`).exec(cell.getAttribute('data-testid') ?? '');
+          return index !== null && Number(index[1]) >= from;
+        }),
+      [prefix, offset] as const,
+    );
+
 /** The offsets asked for by `name` since `since` requests of it had been made. */
 export const askedSince = async (name: string, since: number) =>
   (await offsetsAsked(name)).slice(since);
