@@ -14,10 +14,16 @@ export type WallpaperCellProps = {
   /** Keeps a recycled cell from flashing the picture it showed before. */
   recyclingKey: string;
   label: string;
-  /** The grid this cell sits in, and the wallpaper's key in it: the viewer's picture flies from and back to it. */
+  /** The wallpaper's place in its list, handed to `onOpen` on a tap. */
+  index: number;
+  /**
+   * One function for every cell, so a recycled cell whose wallpaper stays is not redrawn;
+   * it gets the cell's box on screen too, when that could be measured.
+   */
+  onOpen: (index: number, origin: CellOrigin | undefined) => void;
+  /** The grid this cell sits in, and the wallpaper's key there: the viewer flies from and back to it. */
   transitionGroup: string;
   transitionKey?: string;
-  onPress: (origin: CellOrigin | undefined) => void;
   testID?: string;
 };
 
@@ -27,9 +33,10 @@ export const WallpaperCell = memo(function WallpaperCell({
   fallbackUrl,
   recyclingKey,
   label,
+  index,
+  onOpen,
   transitionGroup,
   transitionKey,
-  onPress,
   testID,
 }: WallpaperCellProps) {
   return (
@@ -37,7 +44,7 @@ export const WallpaperCell = memo(function WallpaperCell({
       group={transitionGroup}
       transitionKey={transitionKey}
       picture={thumbUrl}
-      onOpen={onPress}
+      onOpen={(origin) => onOpen(index, origin)}
       testID={testID}
       accessibilityRole="imagebutton"
       accessibilityLabel={label}
