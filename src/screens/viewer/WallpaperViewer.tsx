@@ -136,7 +136,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
         picture={flight.picture}
         pictureOpacity={flight.pictureOpacity}
         pageShown={flight.pageShown}
-        backed={!flight.arriving}
+        backed={!(flight.arriving && flight.picture)}
       >
         <ViewerPager
           pagerRef={pager}
