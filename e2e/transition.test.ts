@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import { reachHome } from './support/app';
 import { openApp } from './support/browser';
 import { serverJson, stepViewerTo, topmost, tutorialPlayed, type WallJson } from './support/drive';
-import { boxOf, describeBox, edgeGap, recordFrames, type Box, type Frame } from './support/flight';
+import {
+  boxOf,
+  describeBox,
+  edgeGap,
+  pictureOf,
+  recordFrames,
+  type Box,
+  type Frame,
+} from './support/flight';
 import { favouriteFirst, resultsFromHome } from './support/lists';
 import { sharedBrowser } from './support/sharedBrowser';
 
@@ -16,30 +24,35 @@ const screen: Box = { left: 0, top: 0, right: 412, bottom: 860 };
 /** How far (px) an edge of the picture may stand from the cell's in the first frame shown. */
 const nearCell = 12;
 
-/** The frames that showed the picture in the viewer that has `viewers` viewers up to it. */
-const shown = (frames: Frame[], viewers: number) =>
-  frames.filter((frame) => frame.present && frame.opacity > 0 && frame.viewers === viewers);
+// What shows of the picture: the cell's own while it flies, else the viewer's page.
+const picture = 'viewer-cell-picture';
+const pageOf = (index: number) => `viewer-page-${index}`;
 
-/** Taps the cell and records where the new viewer's page shows until it has landed. */
+/** Taps the cell and records what shows of the picture until the viewer is at rest. */
 async function openFrom(page: Page, cellId: string, index: number) {
   const viewers = await page.getByTestId('viewer').count();
   const cell = await boxOf(page, cellId);
-  const stop = await recordFrames(page, `viewer-page-${index}`);
+  const stop = await recordFrames(page, [picture, pageOf(index)]);
   await page.getByTestId(cellId).last().click();
   await page.getByTestId('viewer').nth(viewers).waitFor();
   await topmost(page, 'viewer-in-flight').waitFor({ state: 'detached' });
+  await topmost(page, picture).waitFor({ state: 'detached' });
   await page.waitForTimeout(100);
-  return { cell, frames: shown(await stop(), viewers + 1) };
+  return { cell, frames: shownIn(await stop(), viewers + 1) };
 }
 
-/** Closes the top viewer and records where its page shows until the viewer is gone. */
+/** Closes the top viewer and records what shows of the picture until the viewer has gone. */
 async function closeFrom(page: Page, index: number) {
   const viewers = await page.getByTestId('viewer').count();
-  const stop = await recordFrames(page, `viewer-page-${index}`);
+  const stop = await recordFrames(page, [picture, pageOf(index)]);
   await page.keyboard.press('Escape');
   await waitForCount(page, 'viewer', viewers - 1);
-  return shown(await stop(), viewers);
+  return shownIn(await stop(), viewers);
 }
+
+/** The frames that showed something of the picture in the viewer number `viewers`. */
+const shownIn = (frames: Frame[], viewers: number) =>
+  frames.filter((frame) => frame.seen !== null && frame.viewers === viewers);
 
 async function waitForCount(page: Page, testId: string, count: number) {
   await page.waitForFunction(
@@ -111,19 +124,20 @@ for (const opener of openers) {
     await opener.prepare(page, logs);
     // Thumbnails are in; the cell is where the picture starts.
     await page.waitForTimeout(300);
+    const cellPicture = await pictureOf(page, opener.cell);
     const { cell, frames } = await openFrom(page, opener.cell, 1);
-    const seen = frames;
-    console.log(opener.name, describeBox(cell), seen.slice(0, 4).map(describeBox).join(' '));
-    assertNear(seen[0], cell, 'the first frame');
-    assertFullScreen(seen.at(-1), 'at rest');
+    assertNear(frames[0], cell, 'the first frame');
+    assert.equal(frames[0]?.src, cellPicture, "the cell's own picture starts the flight");
+    assertFullScreen(frames.at(-1), 'at rest');
+    assert.equal(frames.at(-1)?.seen, pageOf(1), "at rest the viewer's page shows");
     assert.ok(
-      seen.some((frame) => edgeGap(frame, cell) > 20 && edgeGap(frame, screen) > 20),
+      frames.some((frame) => edgeGap(frame, cell) > 20 && edgeGap(frame, screen) > 20),
       'frames between the cell and the screen',
     );
 
     const closing = await closeFrom(page, 1);
-    console.log(' close', closing.slice(-4).map(describeBox).join(' '));
     assertNear(closing.at(-1), cell, 'the last frame before the viewer goes');
+    assert.equal(closing.at(-1)?.src, cellPicture, "the cell's picture ends the flight back");
     await context.close();
   });
 }
@@ -137,6 +151,7 @@ test('the picture closes into the cell of the wallpaper shown last', async () =>
   const cell = await boxOf(page, 'cell-newest-2');
   const closing = await closeFrom(page, 2);
   assertNear(closing.at(-1), cell, 'the last frame before the viewer goes');
+  assert.equal(closing.at(-1)?.src, await pictureOf(page, 'cell-newest-2'));
   await context.close();
 });
 
@@ -148,9 +163,11 @@ test('with its cell off screen the viewer fades out where it is', async () => {
   // Row five of two columns lies below the screen.
   await stepViewerTo(page, logs, 9);
   const closing = await closeFrom(page, 9);
-  console.log(' fade', closing.map((f) => f.opacity.toFixed(2)).join(' '));
   assert.ok(closing.length > 0, 'the picture showed while closing');
-  for (const frame of closing) assertFullScreen({ ...frame, opacity: 1 }, 'while fading');
+  for (const frame of closing) {
+    assert.equal(frame.seen, pageOf(9), 'no cell picture flies');
+    assertFullScreen({ ...frame, opacity: 1 }, 'while fading');
+  }
   assert.ok(
     closing.some((frame) => frame.opacity > 0.05 && frame.opacity < 0.95),
     'frames part way through the fade',

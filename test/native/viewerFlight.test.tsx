@@ -24,6 +24,7 @@ it('drives every property of the flight natively', async () => {
       pictureOpacity={pictureOpacity}
       pageShown
       backed
+      onPictureReady={() => {}}
     >
       <View />
     </ViewerFlight>,

@@ -1,5 +1,6 @@
 // The viewer's open animation: frame intervals from the frame that first shows the viewer to
-// the one where its picture rests full screen, over several opens from the home grid.
+// the one where its picture rests full screen and the cell's picture has given way to the
+// page, over several opens from the home grid.
 import type { Page } from 'playwright-core';
 
 import { sleep } from './setup';
@@ -24,7 +25,8 @@ export async function openFramesRun(page: Page, cells: string[]): Promise<OpenFr
         const viewer = document.querySelector('[data-testid="viewer"]');
         const frame = viewer && viewer.querySelector('[data-testid="viewer-frame"]');
         const r = frame && frame.getBoundingClientRect();
-        const atRest = !!r && Math.abs(r.left) < 0.5 && Math.abs(r.top) < 0.5 &&
+        const flying = !!viewer && !!viewer.querySelector('[data-testid="viewer-cell-picture"]');
+        const atRest = !!r && !flying && Math.abs(r.left) < 0.5 && Math.abs(r.top) < 0.5 &&
           Math.abs(r.width - ${width}) < 0.5 && Math.abs(r.height - ${height}) < 0.5;
         state.frames.push({ t, shown: !!viewer, atRest });
         if (state.on) requestAnimationFrame(tick);
@@ -34,7 +36,8 @@ export async function openFramesRun(page: Page, cells: string[]): Promise<OpenFr
     })()`);
     await page.getByTestId(cell).click();
     await page.getByTestId('viewer-in-flight').waitFor({ state: 'detached' });
-    await sleep(200);
+    await page.getByTestId('viewer-cell-picture').waitFor({ state: 'detached' });
+    await sleep(100);
     const frames = (await page.evaluate(`(() => {
       window.benchOpen.on = false;
       return window.benchOpen.frames;

@@ -18,6 +18,7 @@ export function ViewerFlight({
   pictureOpacity,
   pageShown,
   backed,
+  onPictureReady,
   children,
 }: {
   progress: Animated.Value;
@@ -28,6 +29,7 @@ export function ViewerFlight({
   /** Black under the page; left out while the cell's picture flies in, so that until the
    * picture has loaded the cell itself shows through where the frame starts. */
   backed: boolean;
+  onPictureReady: () => void;
   children: ReactNode;
 }) {
   const styles = useMemo(() => {
@@ -65,10 +67,17 @@ export function ViewerFlight({
       </Animated.View>
       {picture !== undefined && (
         <Animated.View
+          testID="viewer-cell-picture"
           pointerEvents="none"
           style={[fixed.fill, fixed.centre, styles.picture, { opacity: pictureOpacity }]}
         >
-          <Image source={picture} contentFit="cover" style={{ width, height }} />
+          <Image
+            source={picture}
+            contentFit="cover"
+            style={{ width, height }}
+            onLoad={onPictureReady}
+            onError={onPictureReady}
+          />
         </Animated.View>
       )}
     </Animated.View>

@@ -137,6 +137,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
         pictureOpacity={flight.pictureOpacity}
         pageShown={flight.pageShown}
         backed={!(flight.arriving && flight.picture)}
+        onPictureReady={flight.onPictureReady}
       >
         <ViewerPager
           pagerRef={pager}

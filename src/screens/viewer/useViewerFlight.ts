@@ -11,8 +11,9 @@ const closeMs = 280;
 const fadeMs = 220;
 // After landing, the cell's picture gives way to the page's own.
 const handOverMs = 250;
-// The flight waits for the pager to stand on its start page, but no longer than this.
-const pagerWaitMs = 120;
+// The flight waits for its cell's picture to be drawn or, without one, for the pager to
+// stand on its start page; no longer than this.
+const readyWaitMs = 150;
 
 /** The wallpaper shown when the viewer closes: its key in the opener's grid, or none on an ad page. */
 export type ShownWallpaper = { key?: string; resolution?: string } | null;
@@ -32,9 +33,14 @@ export type ViewerFlightState = {
   pictureOpacity: Animated.Value | Animated.AnimatedInterpolation<number>;
   /** True until the picture has landed once. */
   arriving: boolean;
-  /** False until the pager stands on its start page: it scrolls there after its first layout. */
+  /**
+   * False until the pager stands on its start page (it scrolls there after its first layout),
+   * and while the cell's picture flies in over it.
+   */
   pageShown: boolean;
   onPagerReady: () => void;
+  /** The cell's picture has loaded (or failed). */
+  onPictureReady: () => void;
 };
 
 /**
@@ -72,31 +78,42 @@ export function useViewerFlight({
     latest.current = { origin, screen, shown };
   });
 
-  const [pageShown, setPageShown] = useState(false);
-  const onPagerReady = useCallback(() => setPageShown(true), []);
+  // The cell's picture covers the frame all the way in: the page stays hidden under it
+  // (nothing of it to draw while it flies) and shows once the picture has landed.
+  const withPicture = origin?.picture !== undefined;
+  const [pagerReady, setPagerReady] = useState(false);
+  const onPagerReady = useCallback(() => setPagerReady(true), []);
+  // It flies once its picture is drawn; until then the cell itself shows through.
+  const [pictureReady, setPictureReady] = useState(false);
+  const onPictureReady = useCallback(() => setPictureReady(true), []);
   useEffect(() => {
-    const late = setTimeout(onPagerReady, pagerWaitMs);
+    const late = setTimeout(() => {
+      setPagerReady(true);
+      setPictureReady(true);
+    }, readyWaitMs);
     return () => clearTimeout(late);
-  }, [onPagerReady]);
+  }, []);
 
+  const canStart = withPicture ? pictureReady : pagerReady;
   useEffect(() => {
-    if (!pageShown) return;
+    if (!canStart) return;
     Animated.timing(progress, {
       toValue: 1,
       duration: openMs,
       easing: Easing.bezier(0.2, 0, 0, 1),
       useNativeDriver: animationSupport.useNativeDriver,
     }).start(() => setPhase((now) => (now === 'arriving' ? 'landed' : now)));
-  }, [progress, pageShown]);
+  }, [progress, canStart]);
 
+  const handOverNow = phase === 'landed' && pagerReady;
   useEffect(() => {
-    if (phase !== 'landed') return;
+    if (!handOverNow) return;
     Animated.timing(handOver, {
       toValue: 0,
       duration: handOverMs,
       useNativeDriver: animationSupport.useNativeDriver,
     }).start(() => setPhase((now) => (now === 'landed' ? 'open' : now)));
-  }, [phase, handOver]);
+  }, [handOverNow, handOver]);
 
   // Starts once the path to the cell is on screen, so both drivers run the new one.
   useEffect(() => {
@@ -152,8 +169,9 @@ export function useViewerFlight({
       phase === 'leaving' ? leave?.cell?.picture : phase === 'open' ? undefined : origin?.picture,
     pictureOpacity: phase === 'leaving' ? closingOpacity : handOver,
     arriving: phase === 'arriving',
-    pageShown,
+    pageShown: pagerReady && !(phase === 'arriving' && withPicture),
     onPagerReady,
+    onPictureReady,
   };
 }
 

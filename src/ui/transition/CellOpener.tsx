@@ -26,8 +26,8 @@ export function CellOpener({ group, transitionKey, picture, onOpen, ...rest }: C
     () =>
       transitionKey === undefined
         ? undefined
-        : cellRegistry.register(group, transitionKey, measure),
-    [group, transitionKey, measure],
+        : cellRegistry.register(group, transitionKey, measure, picture),
+    [group, transitionKey, measure, picture],
   );
 
   const open = () =>
