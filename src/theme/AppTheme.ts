@@ -12,6 +12,8 @@ export type AppTheme = {
   shadowColor: string;
   /** Body text colour where a screen does not set its own. */
   textColor: string;
+  /** Quieter text (links, the version line): still 4.5:1 against the background and cards. */
+  mutedText: string;
 };
 
 const accent = '#F94C66';
@@ -34,6 +36,7 @@ export const lightTheme: AppTheme = {
   cardColor: '#FFFFFF',
   shadowColor: 'rgba(158, 158, 158, 0.20)',
   textColor: black87,
+  mutedText: '#6B6B70',
 };
 
 export const darkTheme: AppTheme = {
@@ -53,6 +56,7 @@ export const darkTheme: AppTheme = {
   cardColor: '#424242',
   shadowColor: 'rgba(0, 0, 0, 0.10)',
   textColor: '#FFFFFF',
+  mutedText: '#B0B0B5',
 };
 
 export const themeFor = (darkMode: boolean): AppTheme => (darkMode ? darkTheme : lightTheme);

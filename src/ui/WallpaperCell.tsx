@@ -28,7 +28,7 @@ export const WallpaperCell = memo(function WallpaperCell({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.box}

@@ -75,13 +75,14 @@ export function DiscoverStrip({
     return (
       <Pressable
         testID={`discover-cell-${kind}-${item.index}`}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={wallpaper?.displayName ?? 'Wallpaper'}
         onPress={() => onOpen(item.index)}
         style={[styles.cell, box, { boxShadow: `0px 4px 10px ${theme.shadowColor}` }]}
       >
         <StripThumbnail
           url={thumbUrl(wallpaper?.fileName)}
+          label={wallpaper?.displayName ?? 'Wallpaper'}
           recyclingKey={`${kind}:${item.index}:${wallpaper?.imageId}`}
         />
       </Pressable>
@@ -104,11 +105,20 @@ export function DiscoverStrip({
   );
 }
 
-function StripThumbnail({ url, recyclingKey }: { url: string; recyclingKey: string }) {
+function StripThumbnail({
+  url,
+  label,
+  recyclingKey,
+}: {
+  url: string;
+  label: string;
+  recyclingKey: string;
+}) {
   return (
     <View style={styles.clip}>
       <FallbackImage
         url={url}
+        accessibilityLabel={label}
         recyclingKey={recyclingKey}
         transition={300}
         placeholder={<ShimmerPlaceholder style={StyleSheet.absoluteFill} />}

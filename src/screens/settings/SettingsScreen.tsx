@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppController } from '#/state/appControllerRegistry';
@@ -91,6 +91,8 @@ export const SettingsScreen = observer(function SettingsScreen({
     title: string;
     icon: ReactNode;
     trailing?: ReactNode;
+    /** The row is a switch in this state. */
+    checked?: boolean;
     small?: boolean;
     onPress: () => void;
   }[] = [
@@ -144,16 +146,7 @@ export const SettingsScreen = observer(function SettingsScreen({
       title: '3 Column',
       icon: <MaterialIcons name="view-module" size={26} color={ink} />,
       small: true,
-      trailing: (
-        <Switch
-          testID="settings-columns-switch"
-          accessibilityLabel="3 Column"
-          value={controller.threeColumnGrid}
-          onValueChange={toggleColumns}
-          trackColor={{ true: palette.mark, false: palette.grey400 }}
-          thumbColor={palette.white}
-        />
-      ),
+      checked: controller.threeColumnGrid,
       onPress: toggleColumns,
     },
   ];
@@ -176,13 +169,14 @@ export const SettingsScreen = observer(function SettingsScreen({
             title={item.title}
             icon={item.icon}
             trailing={item.trailing === undefined ? chevron : item.trailing}
+            checked={item.checked}
             small={item.small}
             titleColour={item.small ? theme.textColor : undefined}
             colours={colours}
             onPress={item.onPress}
           />
         ))}
-        <Text testID="settings-version" style={styles.version}>
+        <Text testID="settings-version" style={[styles.version, { color: theme.mutedText }]}>
           {'App Version: ' + version}
         </Text>
       </ScrollView>
@@ -198,6 +192,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.sourceSans3SemiBold,
     fontSize: 20,
-    color: palette.grey500,
   },
 });

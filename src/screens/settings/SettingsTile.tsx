@@ -2,14 +2,19 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
+import { SwitchTrack } from './SwitchTrack';
 
 export type TileColours = { fill: string; shadow: string; ink: string };
 
-/** One settings row: a rounded tile with an icon, a title and an optional trailing part. */
+/**
+ * One settings row: a rounded tile with an icon, a title and an optional trailing part. With
+ * `checked` the whole row is a switch, drawn at its end.
+ */
 export function SettingsTile({
   title,
   icon,
   trailing,
+  checked,
   colours,
   titleColour,
   small = false,
@@ -19,6 +24,7 @@ export function SettingsTile({
   title: string;
   icon: ReactNode;
   trailing?: ReactNode;
+  checked?: boolean;
   colours: TileColours;
   /** Overrides the tile's ink for the title. */
   titleColour?: string;
@@ -29,8 +35,9 @@ export function SettingsTile({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={title}
+      aria-checked={checked}
       onPress={onPress}
       style={[
         styles.tile,
@@ -43,7 +50,7 @@ export function SettingsTile({
       >
         {title}
       </Text>
-      {trailing}
+      {checked === undefined ? trailing : <SwitchTrack on={checked} />}
     </Pressable>
   );
 }
