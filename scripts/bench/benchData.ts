@@ -28,6 +28,8 @@ async function time(run: () => Promise<unknown> | unknown): Promise<number> {
 
 async function main() {
   const rows: [string, string][] = [];
+  let lookupHit = NaN;
+  let lookupMiss = NaN;
   const server = await startDemoServerProcess({ port: 0, freshDb: true, webDir: null });
   try {
     const api = new WallpaperApi({ serverBaseUrl: server.url, apiKey: 'zelvora-demo-key' });
@@ -96,6 +98,7 @@ async function main() {
       `isFavourite on ${count.toLocaleString('en-US')} rows (mean of ${probes})`,
       ms(lookup / probes),
     ]);
+    lookupHit = lookup / probes;
     const missing = await time(async () => {
       for (let i = 0; i < probes; i++) await store.contains(String(count + i + 1));
     });
@@ -103,6 +106,7 @@ async function main() {
       `isFavourite miss on ${count.toLocaleString('en-US')} rows (mean of ${probes})`,
       ms(missing / probes),
     ]);
+    lookupMiss = missing / probes;
     let loaded = 0;
     const load = await time(async () => {
       loaded = wallpapersFromRows(await store.rows()).length;
@@ -110,6 +114,14 @@ async function main() {
     rows.push([
       `load all favourites (${loaded.toLocaleString('en-US')} rows, read + convert)`,
       ms(load),
+    ]);
+    const removals = 1000;
+    const removal = await time(async () => {
+      for (let i = 0; i < removals; i++) await store.remove(((i * 7919) % count) + 1);
+    });
+    rows.push([
+      `favourites removal on ${count.toLocaleString('en-US')} rows (mean of ${removals})`,
+      ms(removal / removals),
     ]);
     db.close();
   } finally {
@@ -119,6 +131,10 @@ async function main() {
   const width = Math.max(...rows.map(([name]) => name.length));
   console.log('\nData layer figures');
   for (const [name, value] of rows) console.log(`  ${name.padEnd(width)}  ${value}`);
+  const worst = Math.max(lookupHit, lookupMiss);
+  console.log(
+    `  P7 favourite lookup on 10,000 rows (hit / miss)  ${lookupHit.toFixed(3)} / ${ms(lookupMiss)}  <= 0.05 ms  ${worst <= 0.05 ? 'met' : 'not met'}`,
+  );
 }
 
 main().catch((error) => {

@@ -5,6 +5,11 @@ export const favouritesDatabaseName = 'Zelvora Wallpapers_database.db';
 export const favouritesSchemaVersion = 1;
 export const createCarsTable =
   'CREATE TABLE cars(id INTEGER PRIMARY KEY, imageID TEXT, url TEXT, categoryName TEXT, imageName TEXT, imageTags TEXT, imageResolution TEXT, imageSize TEXT)';
+/**
+ * Every lookup and removal selects by `imageID`; without this each one scans the whole table.
+ * Added on every open, so a file made before it existed gains it; the table is untouched.
+ */
+export const createImageIdIndex = 'CREATE INDEX IF NOT EXISTS cars_imageID ON cars(imageID)';
 
 /**
  * The favourites table. `imageID` is not unique: any number of rows for one
@@ -13,7 +18,7 @@ export const createCarsTable =
 export class FavouritesStore {
   private constructor(private readonly db: SqlDatabase) {}
 
-  /** Creates the table on first open; an existing file keeps its rows. */
+  /** Creates the table on first open; an existing file keeps its rows and gains the index. */
   static async open(db: SqlDatabase): Promise<FavouritesStore> {
     const [version] = await db.all('PRAGMA user_version', []);
     const tables = await db.all(
@@ -27,6 +32,7 @@ export class FavouritesStore {
     } else if (Number(version?.user_version ?? 0) === 0) {
       await db.exec(`PRAGMA user_version = ${favouritesSchemaVersion}`);
     }
+    await db.exec(createImageIdIndex);
     return new FavouritesStore(db);
   }
 

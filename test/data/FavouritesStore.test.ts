@@ -80,6 +80,67 @@ test('hostile texts round-trip verbatim through bound parameters', async () => {
   expect(Wallpaper.fromRow(row!).tagsText).toBe('it\'s,"fine"');
 });
 
+describe('the imageID index', () => {
+  /** A file as an older build left it: the table, version 1, rows, and no index. */
+  const olderFile = () => {
+    const db = new Database(file);
+    db.exec(`${createCarsTable}; PRAGMA user_version = 1`);
+    const insert = db.prepare('INSERT INTO cars (imageID, imageName) VALUES (?, ?)');
+    for (const id of ['5', '42', '42']) insert.run(id, `Wall ${id}`);
+    db.close();
+  };
+  const schema = () =>
+    new Database(file, { readonly: true })
+      .prepare("SELECT type, name, sql FROM sqlite_master WHERE tbl_name = 'cars' ORDER BY type")
+      .all();
+
+  test.each([
+    ['a fresh file', () => {}],
+    ['a file made without the index', olderFile],
+  ])('%s: lookups and removals search the index', async (_, makeFile) => {
+    makeFile();
+    const issued: string[] = [];
+    const db = betterSqliteDatabase(file);
+    const store = await FavouritesStore.open({
+      ...db,
+      run: (sql, params) => (issued.push(sql), db.run(sql, params)),
+      all: (sql, params) => (issued.push(sql), db.all(sql, params)),
+    });
+    expect(schema()).toEqual([
+      { type: 'index', name: 'cars_imageID', sql: expect.stringContaining('ON cars(imageID)') },
+      { type: 'table', name: 'cars', sql: createCarsTable },
+    ]);
+
+    issued.length = 0;
+    await store.contains('42');
+    await store.remove(42);
+    expect(issued).toHaveLength(2);
+    const raw = new Database(file, { readonly: true });
+    for (const sql of issued) {
+      const plan = raw.prepare(`EXPLAIN QUERY PLAN ${sql}`).all('42') as { detail: string }[];
+      expect(plan.map((step) => step.detail)).toEqual([
+        expect.stringMatching(/^SEARCH cars USING (COVERING )?INDEX cars_imageID \(imageID=\?\)$/),
+      ]);
+    }
+  });
+
+  test('an older file keeps its rows, its version and its text matching', async () => {
+    olderFile();
+    const store = await open();
+    await open(); // a second open finds the index there and changes nothing
+    expect(rawRows()).toEqual([
+      expect.objectContaining({ id: 1, imageID: '5' }),
+      expect.objectContaining({ id: 2, imageID: '42' }),
+      expect.objectContaining({ id: 3, imageID: '42' }),
+    ]);
+    expect(new Database(file, { readonly: true }).pragma('user_version', { simple: true })).toBe(1);
+    await expect(store.contains('042')).resolves.toBe(false);
+    await store.remove(42);
+    await expect(store.contains('42')).resolves.toBe(false);
+    expect(rawRows()).toEqual([expect.objectContaining({ imageID: '5' })]);
+  });
+});
+
 describe('the controller over the store', () => {
   const controllerOn = () =>
     makeController({ serverBaseUrl: 'http://127.0.0.1:9/', databaseFile: file });

@@ -11,6 +11,7 @@ import type { RouteProps } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { preferenceKeys } from '#/data/Preferences';
+import { toggleDarkMode } from '#/state/toggleDarkMode';
 import { toggleThreeColumnGrid } from '#/state/toggleThreeColumnGrid';
 import { appInfo } from '#/platform/appInfo/appInfo';
 import { imageCache } from '#/platform/imageCache/imageCache';
@@ -21,6 +22,7 @@ import { shareService } from '#/platform/share/shareService';
 import { AppBar } from '#/ui/AppBar';
 import { noticeBar } from '#/ui/notice/noticeBar';
 import { palette } from '#/ui/palette';
+import { SwitchMark } from '#/ui/SwitchMark';
 import { withAlpha } from '#/ui/withAlpha';
 import {
   clearCacheAndRestart,
@@ -52,14 +54,13 @@ const darkTiles: TileColours = {
   ink: palette.white,
 };
 
-/** Links, notifications, cache, the column switch and the version. */
+/** Links, notifications, cache, the column and theme switches and the version. */
 export const SettingsScreen = observer(function SettingsScreen({
   navigation,
 }: RouteProps<'Settings'>) {
   const controller = getAppController();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [darkTilesOn, setDarkTilesOn] = useState(false);
   const [packageId] = useState(() => appInfo.packageId());
   const [version] = useState(() => appInfo.version() || ' ');
   const links = settingsLinks(buildSettings, packageId);
@@ -69,11 +70,11 @@ export const SettingsScreen = observer(function SettingsScreen({
       const three = prefs.has(preferenceKeys.threeColumnGrid);
       controller.setThreeColumnGrid(three);
       console.log(three ? 'isThreeColumn is Active' : 'isThreeColumn is NotActive');
-      setDarkTilesOn(prefs.has(preferenceKeys.darkMode));
     });
   }, [controller]);
 
-  const colours = darkTilesOn ? darkTiles : lightTiles;
+  // The tiles follow the flag the theme switch changes, so they re-colour with it.
+  const colours = controller.darkMode ? darkTiles : lightTiles;
   const ink = colours.ink;
   const chevron = <MaterialIcons name="keyboard-arrow-right" size={32} color={ink} />;
   const open = (url: string | null) => openLink(services, url);
@@ -82,6 +83,7 @@ export const SettingsScreen = observer(function SettingsScreen({
       console.log('isThreeColumn is ' + controller.threeColumnGrid),
     );
   };
+  const toggleTheme = () => void toggleDarkMode(controller);
   const ionicon = (name: ComponentProps<typeof Ionicons>['name']) => (
     <Ionicons name={name} size={24} color={ink} />
   );
@@ -91,9 +93,8 @@ export const SettingsScreen = observer(function SettingsScreen({
     title: string;
     icon: ReactNode;
     trailing?: ReactNode;
-    /** The row is a switch in this state. */
-    checked?: boolean;
     small?: boolean;
+    checked?: boolean;
     onPress: () => void;
   }[] = [
     {
@@ -147,7 +148,17 @@ export const SettingsScreen = observer(function SettingsScreen({
       icon: <MaterialIcons name="view-module" size={26} color={ink} />,
       small: true,
       checked: controller.threeColumnGrid,
+      trailing: <SwitchMark testID="settings-columns-switch" on={controller.threeColumnGrid} />,
       onPress: toggleColumns,
+    },
+    {
+      testID: 'settings-dark-theme',
+      title: 'Dark Theme',
+      icon: <MaterialIcons name="dark-mode" size={26} color={ink} />,
+      small: true,
+      checked: controller.darkMode,
+      trailing: <SwitchMark testID="settings-dark-theme-switch" on={controller.darkMode} />,
+      onPress: toggleTheme,
     },
   ];
 
@@ -169,8 +180,8 @@ export const SettingsScreen = observer(function SettingsScreen({
             title={item.title}
             icon={item.icon}
             trailing={item.trailing === undefined ? chevron : item.trailing}
-            checked={item.checked}
             small={item.small}
+            checked={item.checked}
             titleColour={item.small ? theme.textColor : undefined}
             colours={colours}
             onPress={item.onPress}

@@ -2,33 +2,30 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
-import { SwitchTrack } from './SwitchTrack';
 
 export type TileColours = { fill: string; shadow: string; ink: string };
 
-/**
- * One settings row: a rounded tile with an icon, a title and an optional trailing part. With
- * `checked` the whole row is a switch, drawn at its end.
- */
+/** One settings row: a rounded tile with an icon, a title and an optional trailing part. */
 export function SettingsTile({
   title,
   icon,
   trailing,
-  checked,
   colours,
   titleColour,
   small = false,
+  checked,
   onPress,
   testID,
 }: {
   title: string;
   icon: ReactNode;
   trailing?: ReactNode;
-  checked?: boolean;
   colours: TileColours;
   /** Overrides the tile's ink for the title. */
   titleColour?: string;
   small?: boolean;
+  /** Makes the whole tile a switch in this state (its trailing part only shows it). */
+  checked?: boolean;
   onPress: () => void;
   testID?: string;
 }) {
@@ -36,8 +33,9 @@ export function SettingsTile({
     <Pressable
       testID={testID}
       accessibilityRole={checked === undefined ? 'button' : 'switch'}
-      accessibilityLabel={title}
+      // The aria form reaches the browser too; React Native maps it to the checked state.
       aria-checked={checked}
+      accessibilityLabel={title}
       onPress={onPress}
       style={[
         styles.tile,
@@ -50,7 +48,7 @@ export function SettingsTile({
       >
         {title}
       </Text>
-      {checked === undefined ? trailing : <SwitchTrack on={checked} />}
+      {trailing}
     </Pressable>
   );
 }

@@ -106,6 +106,10 @@ export const PreviewScreen = observer(function PreviewScreen({
   );
 });
 
+// Filling the screen centred, both pictures show the very part of the image that applying asks
+// the system to show (the wallpaper module's centred crop); keep the two in step.
+const wallpaperFit = { contentFit: 'cover', contentPosition: 'center' } as const;
+
 function PreviewImage({
   name,
   fullUrl,
@@ -122,10 +126,11 @@ function PreviewImage({
       {!loaded && (
         <>
           <Image
+            testID="preview-loading"
             source={thumbUrl}
             accessibilityLabel={name}
             blurRadius={5}
-            contentFit="cover"
+            {...wallpaperFit}
             style={StyleSheet.absoluteFill}
           />
           <View style={styles.spinnerBox}>
@@ -138,7 +143,7 @@ function PreviewImage({
         key={attempt}
         source={fullUrl}
         accessibilityLabel={name}
-        contentFit="cover"
+        {...wallpaperFit}
         transition={300}
         style={StyleSheet.absoluteFill}
         onLoad={() => setLoaded(true)}
