@@ -107,7 +107,18 @@ test('searched terms come back as suggestions, newest first, and a tap on one se
   assert.deepEqual(await suggestionTexts(page), ['ocean', 'forest']);
   await page.getByTestId('search-field').fill('');
 
+  // A press that slides off its suggestion searches nothing, and the list goes.
   await demo.clearRequests();
+  const ocean = await page.getByRole('button', { name: 'Search ocean', exact: true }).boundingBox();
+  assert.ok(ocean);
+  await page.mouse.move(ocean.x + 40, ocean.y + ocean.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(ocean.x + 40, ocean.y + 400, { steps: 5 });
+  await page.mouse.up();
+  await page.getByTestId('search-suggestions').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('results-screen').count(), 0);
+
+  await page.getByTestId('search-field').focus();
   await page.getByRole('button', { name: 'Search forest', exact: true }).click();
   await page.getByTestId('results-screen').waitFor();
   await eventually(async () => (await searches()).length > 0, 'the search for forest');

@@ -14,6 +14,8 @@ export type AppTheme = {
   textColor: string;
   /** Quieter text (links, the version line): still 4.5:1 against the background and cards. */
   mutedText: string;
+  /** The app bars' titles and the empty-state lines: the app's dark blue ink, white in dark. */
+  titleColor: string;
 };
 
 const accent = '#F94C66';
@@ -37,6 +39,7 @@ export const lightTheme: AppTheme = {
   shadowColor: 'rgba(158, 158, 158, 0.20)',
   textColor: black87,
   mutedText: '#6B6B70',
+  titleColor: '#313552',
 };
 
 export const darkTheme: AppTheme = {
@@ -57,6 +60,7 @@ export const darkTheme: AppTheme = {
   shadowColor: 'rgba(0, 0, 0, 0.10)',
   textColor: '#FFFFFF',
   mutedText: '#B0B0B5',
+  titleColor: '#FFFFFF',
 };
 
 export const themeFor = (darkMode: boolean): AppTheme => (darkMode ? darkTheme : lightTheme);

@@ -41,6 +41,14 @@ export function SearchField({
     onSearch(term);
   };
 
+  // A touch that leaves the list without a press (a drag, a release elsewhere) closes it
+  // once the press, if any, has been handled.
+  const settle = () =>
+    setTimeout(() => {
+      choosing.current = false;
+      if (!input.current?.isFocused()) setOpen(false);
+    }, 0);
+
   const typed = text.trim().toLowerCase();
   const shown = open ? suggestions.filter((term) => term.toLowerCase().includes(typed)) : [];
   const ink = { color: theme.textColor };
@@ -61,7 +69,10 @@ export function SearchField({
           placeholderTextColor={palette.grey500}
           value={text}
           onChangeText={setText}
-          onFocus={() => setOpen(true)}
+          onFocus={() => {
+            choosing.current = false;
+            setOpen(true);
+          }}
           onBlur={() => {
             if (!choosing.current) setOpen(false);
           }}
@@ -97,6 +108,7 @@ export function SearchField({
               accessibilityRole="button"
               accessibilityLabel={`Search ${term}`}
               onPress={() => search(term)}
+              onPressOut={settle}
               style={styles.suggestion}
             >
               <Ionicons name="time-outline" size={20} color={palette.grey500} />
