@@ -14,18 +14,21 @@ const describe = (findings: readonly AxeFinding[]) =>
     .map((f) => `${f.impact} ${f.rule} (${f.help}):\n    ${f.targets.join('\n    ')}`)
     .join('\n  ');
 
-test('axe-core finds nothing serious or critical on any main screen', async () => {
-  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
-  const found = new Map<TourScreen, AxeFinding[]>();
-  await tourScreensOf(page, async (screen) => {
-    found.set(screen, await seriousAxeFindings(page));
+for (const theme of ['light', 'dark'] as const) {
+  test(`axe-core finds nothing serious or critical on any main screen (${theme} theme)`, async () => {
+    const storage = theme === 'dark' ? { ...tutorialPlayed, isDark: 'true' } : tutorialPlayed;
+    const { page, context } = await openApp(browser(), '', { storage });
+    const found = new Map<TourScreen, AxeFinding[]>();
+    await tourScreensOf(page, async (screen) => {
+      found.set(screen, await seriousAxeFindings(page));
+    });
+    assert.deepEqual([...found.keys()], [...tourScreens], 'the tour reached every screen');
+    const broken = [...found].filter(([, findings]) => findings.length > 0);
+    assert.equal(
+      broken.length,
+      0,
+      broken.map(([screen, findings]) => `${screen}:\n  ${describe(findings)}`).join('\n'),
+    );
+    await context.close();
   });
-  assert.deepEqual([...found.keys()], [...tourScreens], 'the tour reached every screen');
-  const broken = [...found].filter(([, findings]) => findings.length > 0);
-  assert.equal(
-    broken.length,
-    0,
-    broken.map(([screen, findings]) => `${screen}:\n  ${describe(findings)}`).join('\n'),
-  );
-  await context.close();
-});
+}
