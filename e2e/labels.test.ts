@@ -35,7 +35,7 @@ test('each viewer page announces its name and "wallpaper N of M", and M follows 
   const picture = page
     .getByTestId('viewer-page-2')
     .getByRole('img', { name: walls[2]!.image_name });
-  assert.ok((await picture.count()) > 0, 'the picture carries the wallpaper name');
+  await picture.first().waitFor({ state: 'attached' });
   await page.keyboard.press('ArrowRight');
   await eventually(async () => (await shownViewerPage(page)) === 3, 'the viewer moved on');
   await viewerPageNamed(page, `${walls[3]!.image_name}, wallpaper 4 of 30`).waitFor();
