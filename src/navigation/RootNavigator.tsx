@@ -1,38 +1,70 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { FavouritesTab } from '#/screens/browse/FavouritesTab';
-import { FeedScreen } from '#/screens/browse/FeedScreen';
-import { SettingsScreen } from '#/screens/settings/SettingsScreen';
-import { HomeShell } from '#/screens/shell/HomeShell';
-import { PreviewScreen } from '#/screens/viewer/PreviewScreen';
-import { WallpaperViewer } from '#/screens/viewer/WallpaperViewer';
-import { ResultsScreen } from '#/screens/browse/ResultsScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteProps } from './routes';
 import { SplashScreen } from '#/screens/splash/SplashScreen';
+import { whenIdle } from './whenIdle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const StandaloneFeed = ({ route }: RouteProps<'Feed'>) => (
-  <FeedScreen kind={route.params.kind} standalone />
+// Only the splash is in the start-up file. Every other screen's code loads on demand: the
+// shell's while the splash shows, the viewer's once the home page has painted, the rest when
+// they are first opened.
+const homeShell = lazyScreen(() => import('#/screens/shell/HomeShell').then((m) => m.HomeShell));
+const viewer = lazyScreen<RouteProps<'Viewer'>>(() =>
+  import('#/screens/viewer/WallpaperViewer').then((m) => m.WallpaperViewer),
 );
-const StandaloneFavourites = () => <FavouritesTab standalone />;
+const preview = lazyScreen<RouteProps<'Preview'>>(() =>
+  import('#/screens/viewer/PreviewScreen').then((m) => m.PreviewScreen),
+);
+const settings = lazyScreen<RouteProps<'Settings'>>(() =>
+  import('#/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const results = lazyScreen<RouteProps<'Results'>>(() =>
+  import('#/screens/browse/ResultsScreen').then((m) => m.ResultsScreen),
+);
+const standaloneFeed = lazyScreen<RouteProps<'Feed'>>(() =>
+  import('#/screens/browse/FeedScreen').then(
+    ({ FeedScreen }) =>
+      function StandaloneFeed({ route }: RouteProps<'Feed'>) {
+        return <FeedScreen kind={route.params.kind} standalone />;
+      },
+  ),
+);
+const standaloneFavourites = lazyScreen(() =>
+  import('#/screens/browse/FavouritesTab').then(
+    ({ FavouritesTab }) =>
+      function StandaloneFavourites() {
+        return <FavouritesTab standalone />;
+      },
+  ),
+);
+
+function Home() {
+  useEffect(() => whenIdle(() => void viewer.preload().catch(() => {})), []);
+  return <homeShell.Screen />;
+}
 
 /** The splash, then the shell at the bottom of the stack and every pushed screen above it. */
 export function RootNavigator() {
+  useEffect(() => {
+    homeShell.preload().catch(() => {});
+  }, []);
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen
         name="Home"
-        component={HomeShell}
+        component={Home}
         options={{ animation: 'slide_from_bottom', animationDuration: 200 }}
       />
-      <Stack.Screen name="Feed" component={StandaloneFeed} />
-      <Stack.Screen name="Favourites" component={StandaloneFavourites} />
-      <Stack.Screen name="Settings" component={SettingsScreen} />
-      <Stack.Screen name="Viewer" component={WallpaperViewer} options={{ animation: 'fade' }} />
-      <Stack.Screen name="Preview" component={PreviewScreen} options={{ animation: 'fade' }} />
-      <Stack.Screen name="Results" component={ResultsScreen} />
+      <Stack.Screen name="Feed" component={standaloneFeed.Screen} />
+      <Stack.Screen name="Favourites" component={standaloneFavourites.Screen} />
+      <Stack.Screen name="Settings" component={settings.Screen} />
+      <Stack.Screen name="Viewer" component={viewer.Screen} options={{ animation: 'fade' }} />
+      <Stack.Screen name="Preview" component={preview.Screen} options={{ animation: 'fade' }} />
+      <Stack.Screen name="Results" component={results.Screen} />
     </Stack.Navigator>
   );
 }
