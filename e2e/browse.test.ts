@@ -50,12 +50,15 @@ test('scrolling the home grid pages the newest feed alone: 30, then 60', async (
   const { page, context, logs } = await openApp(browser());
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
-  // The ad slot stands between wallpapers: wallpapers 18 and 19 both keep their cells.
+  // No ad can fill a row in the browser: wallpapers 18 and 19 share one, with no ad slot.
   await page.mouse.move(200, 420);
   await page.mouse.wheel(0, 2500);
-  for (const id of ['cell-newest-18', 'native-ad-0', 'cell-newest-19']) {
+  for (const id of ['cell-newest-18', 'cell-newest-19']) {
     await page.getByTestId(id).waitFor({ state: 'attached' });
   }
+  const rowOf = async (id: string) => (await page.getByTestId(id).boundingBox())?.y;
+  assert.equal(await rowOf('cell-newest-19'), await rowOf('cell-newest-18'));
+  assert.equal(await page.locator('[data-testid^="native-ad-"]').count(), 0);
   await scrollUntil(page, async () => (await offsetsOf('get_recent')).includes('60'));
   assert.deepEqual(await offsetsOf('get_recent'), ['0', '30', '60']);
   for (const other of ['get_featured', 'get_popular', 'get_random']) {

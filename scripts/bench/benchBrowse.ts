@@ -15,6 +15,10 @@ import { chromiumPath, serveApp } from './browse/setup';
 const catalogueSize = 3000;
 const loadBudgetMs = 90_000;
 const firstThumbsRuns = 3;
+/** BENCH_ONLY=P3,P4 measures just those figures (the whole run takes minutes). */
+const only: string[] | undefined = process.env.BENCH_ONLY?.split(',').map((label: string) =>
+  label.trim(),
+);
 
 type Row = { name: string; value: string; target: string; met: boolean };
 
@@ -127,11 +131,17 @@ async function longGridFigures(bench: Bench) {
   bench.say({
     name: `P3a p95 frame interval, flinging ${items} items`,
     value: `${p95.toFixed(1)} ms`,
-    target: '≤ 20 ms',
-    met: p95 <= 20,
+    target: '≤ 16.7 ms',
+    met: p95 <= 16.7,
   });
   const slow = long.frames.filter((f) => f > 20);
   const slowShare = ((100 * slow.length) / long.frames.length).toFixed(1);
+  bench.say({
+    name: 'P3a frames over 20 ms while flinging',
+    value: `${slowShare} %`,
+    target: '≤ 2 %',
+    met: Number(slowShare) <= 2,
+  });
   bench.note(
     `P3: ${items} wallpapers loaded in ${long.loadSeconds.toFixed(1)} s` +
       `${long.ended ? ' (the feed ended)' : ' (time ran out)'}; fling moved the grid ` +
@@ -168,8 +178,8 @@ async function firstThumbsFigures(bench: Bench) {
   bench.say({
     name: `P4 home shell → first six thumbnails (median of ${firstThumbsRuns})`,
     value: `${median.toFixed(0)} ms`,
-    target: '≤ 150 ms',
-    met: median <= 150,
+    target: '≤ 50 ms',
+    met: median <= 50,
   });
   bench.note(`P4: runs ${times.map((t) => `${t.toFixed(0)} ms`).join(', ')}.`);
 }
@@ -209,6 +219,7 @@ async function main() {
       ['P4', firstThumbsFigures],
       ['Idle', idleFigures],
     ] as const) {
+      if (only && !only.some((wanted: string) => label.split('/').includes(wanted))) continue;
       try {
         await figures(bench);
       } catch (error) {

@@ -1,10 +1,10 @@
 /**
- * Where ad slots stand in a sequence of wallpapers. An ad never takes a
- * wallpaper's place: one is inserted after every `every` wallpapers (display
- * positions 19, 39, … for 19), and only when a wallpaper follows it.
+ * Where ad slots stand in a sequence of wallpapers. An ad never takes a wallpaper's place, and
+ * stands only where a wallpaper follows it.
  */
 export type DisplayItem = { type: 'wallpaper'; index: number } | { type: 'ad'; slot: number };
 
+/** The viewer's pages: an ad page after every 19 wallpapers (positions 19, 39, …). */
 export const wallpapersBetweenAds = 19;
 
 export function adCount(wallpapers: number, every = wallpapersBetweenAds): number {
@@ -25,4 +25,38 @@ export function itemAt(position: number, every = wallpapersBetweenAds): DisplayI
 /** The display position of a wallpaper. */
 export function positionOf(index: number, every = wallpapersBetweenAds): number {
   return index + Math.floor(index / every);
+}
+
+/** A grid's ad rows come about every 20 wallpapers. */
+export const gridAdSpacing = 20;
+
+/**
+ * The wallpapers above a grid's ad row `slot`: a full-width row stands only at a row end, so no
+ * row is left short. The row end nearest 20, 40, …: 20, 40 in two columns; 21, 39, 60 in three.
+ */
+export function wallpapersBeforeGridAd(slot: number, columns: number): number {
+  const rows = Math.max(1, Math.round(((slot + 1) * gridAdSpacing) / columns));
+  return rows * columns;
+}
+
+/**
+ * A grid's cells in order: the wallpapers with the ad rows between them. Slots in `dropped`
+ * (ads that failed) stand nowhere.
+ */
+export function gridItems(
+  wallpapers: number,
+  columns: number,
+  dropped: ReadonlySet<number> = new Set(),
+): DisplayItem[] {
+  const items: DisplayItem[] = [];
+  let slot = 0;
+  let nextAd = wallpapersBeforeGridAd(0, columns);
+  for (let index = 0; index < wallpapers; index++) {
+    if (index === nextAd) {
+      if (!dropped.has(slot)) items.push({ type: 'ad', slot });
+      nextAd = wallpapersBeforeGridAd(++slot, columns);
+    }
+    items.push({ type: 'wallpaper', index });
+  }
+  return items;
 }

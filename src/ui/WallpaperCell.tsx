@@ -12,7 +12,10 @@ export type WallpaperCellProps = {
   /** Keeps a recycled cell from flashing the picture it showed before. */
   recyclingKey: string;
   label: string;
-  onPress: () => void;
+  /** The wallpaper's place in its list, handed to `onOpen` on a tap. */
+  index: number;
+  /** One function for every cell, so a recycled cell whose wallpaper stays is not redrawn. */
+  onOpen: (index: number) => void;
   testID?: string;
 };
 
@@ -22,7 +25,8 @@ export const WallpaperCell = memo(function WallpaperCell({
   fallbackUrl,
   recyclingKey,
   label,
-  onPress,
+  index,
+  onOpen,
   testID,
 }: WallpaperCellProps) {
   return (
@@ -30,7 +34,7 @@ export const WallpaperCell = memo(function WallpaperCell({
       testID={testID}
       accessibilityRole="imagebutton"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={() => onOpen(index)}
       style={styles.box}
     >
       <FallbackImage

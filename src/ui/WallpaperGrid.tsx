@@ -1,14 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { adsService } from '#/platform/ads/adsService';
 import { NativeAdSlot } from './ads/NativeAdSlot';
-import { displayLength, itemAt } from '#/data/adPositions';
+import { GridCells, type GridCell } from './GridCells';
 import { useEndOfListListener } from './useEndOfListListener';
 import { PlaceholderCell, WallpaperCell } from './WallpaperCell';
-
-type Cell =
-  { type: 'wallpaper'; index: number } | { type: 'ad'; slot: number } | { type: 'placeholder' };
 
 export type GridImage = {
   thumbUrl: string;
@@ -17,17 +15,21 @@ export type GridImage = {
   label: string;
 };
 
-export type WallpaperGridProps = {
+export type WallpaperGridProps<T> = {
   testID: string;
   /** Cells are named `<cellPrefix>-<index>`. */
   cellPrefix: string;
-  count: number;
+  /** What the grid shows, in order; a new array whenever something changed. */
+  items: readonly T[];
   /** Shows the placeholder cells instead of wallpapers. */
   loading: boolean;
   columns: number;
-  /** Ad slots stand between wallpapers (after every 19), never in a wallpaper's place. */
+  /**
+   * Full-width ad rows stand between whole rows of wallpapers, where an ad network can fill
+   * them; never in a wallpaper's place.
+   */
   withAds: boolean;
-  imageAt: (index: number) => GridImage | null;
+  image: (item: T, index: number) => GridImage;
   onOpen: (index: number) => void;
   /** Asked once per approach to the end, re-armed whenever `rearmKey` changes. */
   onEnd: () => void;
@@ -41,50 +43,70 @@ export type WallpaperGridProps = {
 
 const gap = 15;
 const margin = 15;
-const placeholderCount = 20;
 
 /** The feed and results grids: 15 apart, 15 from the edges, cells 0.6 wide per high. */
-export function WallpaperGrid({
+export function WallpaperGrid<T>({
   testID,
   cellPrefix,
-  count,
+  items,
   loading,
   columns,
   withAds,
-  imageAt,
+  image,
   onOpen,
   onEnd,
   rearmKey,
   pageFailed = false,
   footer,
   bottomPadding = 0,
-}: WallpaperGridProps) {
+}: WallpaperGridProps<T>) {
   const onScroll = useEndOfListListener(onEnd, `${rearmKey}:${columns}`, pageFailed);
-  const cells: Cell[] = loading
-    ? Array.from({ length: placeholderCount }, () => ({ type: 'placeholder' }))
-    : Array.from({ length: withAds ? displayLength(count) : count }, (_, position) =>
-        withAds ? itemAt(position) : { type: 'wallpaper', index: position },
-      );
+  // An ad that failed gives its row up for good: no empty row stays behind.
+  const [failedAds, setFailedAds] = useState<ReadonlySet<number>>(() => new Set());
+  const dropAd = useCallback(
+    (slot: number) =>
+      setFailedAds((failed) => (failed.has(slot) ? failed : new Set(failed).add(slot))),
+    [],
+  );
+  const [cellCache] = useState(() => new GridCells<T>());
+  const adsShown = withAds && adsService.available;
+  const cells = useMemo(
+    () => (loading ? GridCells.placeholders : cellCache.cells(items, columns, adsShown, failedAds)),
+    [cellCache, items, loading, columns, adsShown, failedAds],
+  );
 
-  const renderItem = ({ item }: { item: Cell }) => {
-    if (item.type === 'ad') return <NativeAdSlot testID={`native-ad-${item.slot}`} />;
-    const image = item.type === 'wallpaper' ? imageAt(item.index) : null;
-    return (
-      <View style={styles.slot}>
-        <View style={styles.cell}>
-          {item.type === 'wallpaper' && image ? (
-            <WallpaperCell
-              testID={`${cellPrefix}-${item.index}`}
-              {...image}
-              onPress={() => onOpen(item.index)}
-            />
-          ) : (
-            <PlaceholderCell />
-          )}
+  const latestOpen = useRef(onOpen);
+  useLayoutEffect(() => {
+    latestOpen.current = onOpen;
+  });
+  const open = useCallback((index: number) => latestOpen.current(index), []);
+
+  const renderItem = useCallback(
+    ({ item: cell }: { item: GridCell<T> }) => {
+      if (cell.type === 'ad') {
+        return (
+          <NativeAdSlot testID={`native-ad-${cell.slot}`} onFailed={() => dropAd(cell.slot)} />
+        );
+      }
+      return (
+        <View style={styles.slot}>
+          <View style={styles.cell}>
+            {cell.type === 'wallpaper' ? (
+              <WallpaperCell
+                testID={`${cellPrefix}-${cell.index}`}
+                index={cell.index}
+                {...image(cell.item, cell.index)}
+                onOpen={open}
+              />
+            ) : (
+              <PlaceholderCell />
+            )}
+          </View>
         </View>
-      </View>
-    );
-  };
+      );
+    },
+    [cellPrefix, image, open, dropAd],
+  );
 
   return (
     <FlashList
@@ -92,15 +114,8 @@ export function WallpaperGrid({
       key={columns}
       data={cells}
       numColumns={columns}
-      extraData={imageAt}
-      keyExtractor={(cell, position) =>
-        cell.type === 'wallpaper'
-          ? `w${cell.index}`
-          : cell.type === 'ad'
-            ? `ad${cell.slot}`
-            : `p${position}`
-      }
-      getItemType={(cell) => cell.type}
+      keyExtractor={cellKey}
+      getItemType={cellType}
       overrideItemLayout={(layout, cell) => {
         if (cell.type === 'ad') layout.span = columns;
       }}
@@ -116,6 +131,10 @@ export function WallpaperGrid({
     />
   );
 }
+
+const cellKey = (cell: GridCell<unknown>) =>
+  cell.type === 'ad' ? `ad${cell.slot}` : `${cell.type === 'wallpaper' ? 'w' : 'p'}${cell.index}`;
+const cellType = (cell: GridCell<unknown>) => cell.type;
 
 const styles = StyleSheet.create({
   slot: { padding: gap / 2 },

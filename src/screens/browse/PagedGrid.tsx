@@ -1,5 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 
 import type { Wallpaper } from '#/data/Wallpaper';
 import type { PagedList, PageRequest } from '#/state/PagedList';
@@ -70,15 +71,10 @@ export const PagedGrid = observer(function PagedGrid({
   );
   const onEnd = useCallback(() => loadMore(false), [loadMore]);
 
-  const imageAt = useCallback(
-    (index: number) => {
-      const wallpaper = list.items[index];
-      return wallpaper ? image(wallpaper, index) : null;
-    },
-    // A new page changes the count; the items array itself stays the same.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [list, image, count],
-  );
+  // The list's own array stays the same object while pages arrive: the grid gets a copy that
+  // is new exactly when the list changed.
+  const snapshot = useMemo(() => computed(() => list.items.slice()), [list]);
+  const shown = snapshot.get();
 
   const pageFailed = failed && !inFlight;
   if (count === 0 && pageFailed) {
@@ -89,11 +85,11 @@ export const PagedGrid = observer(function PagedGrid({
     <WallpaperGrid
       testID={testID}
       cellPrefix={cellPrefix}
-      count={count}
+      items={shown}
       loading={count === 0}
       columns={columns}
       withAds={withAds}
-      imageAt={imageAt}
+      image={image}
       onOpen={onOpen}
       onEnd={onEnd}
       // A new page, a failed one or the end re-arms the end-of-list listener.

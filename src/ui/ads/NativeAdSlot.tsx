@@ -11,6 +11,8 @@ export type NativeAdSlotProps = {
   height?: number;
   /** 10 between grid cells; square (0) as a viewer page. */
   cornerRadius?: number;
+  /** No ad can come to this slot: it failed to load, or ads could not start. */
+  onFailed?: () => void;
 };
 
 /** A native ad between grid cells or viewer pages; it takes no room until an ad has loaded. */
@@ -18,6 +20,7 @@ export function NativeAdSlot({
   testID = 'native-ad-slot',
   height = 300,
   cornerRadius = 10,
+  onFailed,
 }: NativeAdSlotProps) {
   return (
     <View testID={testID} style={styles.slot}>
@@ -26,7 +29,10 @@ export function NativeAdSlot({
         height={height}
         cornerRadius={cornerRadius}
         backgroundColor={palette.mark}
-        onEvent={logNativeAdEvent}
+        onEvent={(event) => {
+          logNativeAdEvent(event);
+          if (event.kind === 'error') onFailed?.();
+        }}
       />
     </View>
   );

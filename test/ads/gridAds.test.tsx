@@ -1,0 +1,71 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { WallpaperGrid } from '../../src/ui/WallpaperGrid';
+import * as fake from './fakeMobileAds';
+
+jest.mock('react-native-google-mobile-ads', () => require('./fakeMobileAds'));
+jest.mock('expo-constants', () => require('./buildConstants').constants);
+// No layout engine under Jest: every cell measures 100 × 100 in a 400 × 900 grid.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+}));
+
+let lines: string[];
+beforeEach(() => {
+  fake.resetFake();
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const wallpapers = Array.from({ length: 45 }, (_, i) => `w${i}`);
+
+function Grid() {
+  return (
+    <WallpaperGrid
+      testID="grid"
+      cellPrefix="cell"
+      items={wallpapers}
+      loading={false}
+      columns={2}
+      withAds
+      image={(name) => ({ thumbUrl: name, fallbackUrl: name, recyclingKey: name, label: name })}
+      onOpen={() => {}}
+      onEnd={() => {}}
+      rearmKey="45"
+    />
+  );
+}
+
+/** The test ids of the grid's cells and ad rows, in the grid's order. */
+const order = () =>
+  screen.getAllByTestId(/^(cell-\d+|native-ad-\d+)$/).map((node) => node.props.testID as string);
+
+it('an ad row stands after the row of the 20th wallpaper and stays once its ad loads', async () => {
+  await render(<Grid />);
+  await waitFor(() => expect(fake.nativeRequests).toHaveLength(1));
+  expect(order().slice(18, 21)).toEqual(['cell-18', 'cell-19', 'native-ad-0']);
+  expect(order()[21]).toBe('cell-20');
+
+  await act(async () => fake.nativeRequests[0]!.resolve(new fake.FakeNativeAd('unit')));
+  expect(screen.getByTestId('native-ad-0')).toBeTruthy();
+  expect(screen.getByTestId('sdk-native-ad')).toBeTruthy();
+});
+
+it('an ad that fails to load gives its row up: the wallpapers close ranks', async () => {
+  await render(<Grid />);
+  await waitFor(() => expect(fake.nativeRequests).toHaveLength(1));
+  await act(async () => fake.nativeRequests[0]!.reject(new Error('No fill.')));
+
+  expect(lines).toEqual(['Native Ad: error --> No fill.']);
+  expect(screen.queryByTestId('native-ad-0')).toBeNull();
+  expect(order().slice(18, 21)).toEqual(['cell-18', 'cell-19', 'cell-20']);
+  // The row does not come back with the next render, nor ask again.
+  await screen.rerender(<Grid />);
+  expect(screen.queryByTestId('native-ad-0')).toBeNull();
+  expect(fake.nativeRequests).toHaveLength(1);
+});
