@@ -9,8 +9,8 @@ import { whenIdle } from './whenIdle';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the splash is in the start-up file. Every other screen's code loads on demand: the
-// shell's while the splash shows, the viewer's once the home page has painted, the rest when
-// they are first opened.
+// shell's (and its pages') while the splash shows, the viewer's once the home page has painted,
+// the rest when they are first opened.
 const homeShell = lazyScreen(() => import('#/screens/shell/HomeShell').then((m) => m.HomeShell));
 const viewer = lazyScreen<RouteProps<'Viewer'>>(() =>
   import('#/screens/viewer/WallpaperViewer').then((m) => m.WallpaperViewer),
@@ -49,7 +49,12 @@ function Home() {
 /** The splash, then the shell at the bottom of the stack and every pushed screen above it. */
 export function RootNavigator() {
   useEffect(() => {
-    homeShell.preload().catch(() => {});
+    // The standalone feed and favourites pages are the shell's own pages: their code is in the
+    // shell's files, so they are ready with it and open without a blank frame.
+    homeShell
+      .preload()
+      .then(() => Promise.all([standaloneFeed.preload(), standaloneFavourites.preload()]))
+      .catch(() => {});
   }, []);
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
