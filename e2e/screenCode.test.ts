@@ -88,26 +88,40 @@ test('the shell loads during the splash, the viewer once home has painted, setti
   await context.close();
 });
 
-test('while a screen file is slow to arrive, the route shows the theme background only', async () => {
-  for (const [theme, storage, background] of [
-    ['light', {}, 'rgb(250, 250, 250)'],
-    ['dark', { isDark: 'false' }, 'rgb(48, 48, 48)'],
-  ] as const) {
+const slowCases = [
+  { name: 'settings, light', file: 'SettingsScreen', storage: {}, see: 'rgb(250, 250, 250)' },
+  {
+    name: 'settings, dark',
+    file: 'SettingsScreen',
+    storage: { isDark: 'false' },
+    see: 'rgb(48, 48, 48)',
+  },
+  // The viewer is a transparent modal: its opener stays in view instead.
+  { name: 'viewer', file: 'WallpaperViewer', storage: tutorialPlayed, see: 'rgba(0, 0, 0, 0)' },
+] as const;
+
+test('while a screen file is slow to arrive, the route shows the theme background or, for the viewer, its opener', async () => {
+  for (const { name, file, storage, see } of slowCases) {
     const { page, context } = await openApp(browser(), '', { storage });
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/SettingsScreen-[^/]*\.js$/, async (route) => {
+    await page.route(new RegExp(`/${file}-[^/]*\\.js$`), async (route) => {
       await held;
       await route.continue();
     });
     await reachHome(page);
-    await openSettings(page);
+    const shown = file === 'SettingsScreen' ? 'settings-screen' : 'viewer-page-0';
+    if (file === 'SettingsScreen') await openSettings(page);
+    else await page.getByTestId('cell-newest-0').click();
     await page.getByTestId('screen-loading').waitFor();
-    assert.equal(await backgroundOf(page, 'screen-loading'), background, theme);
-    assert.equal(await page.getByTestId('settings-screen').count(), 0);
+    assert.equal(await backgroundOf(page, 'screen-loading'), see, name);
+    assert.equal(await page.getByTestId(shown).count(), 0, name);
+    if (file === 'WallpaperViewer') {
+      assert.equal(await page.getByTestId('cell-newest-0').isVisible(), true, name);
+    }
     release();
-    await page.getByTestId('settings-screen').waitFor();
-    assert.equal(await page.getByTestId('screen-loading').count(), 0, theme);
+    await page.getByTestId(shown).waitFor();
+    assert.equal(await page.getByTestId('screen-loading').count(), 0, name);
     await context.close();
   }
 });

@@ -3,7 +3,9 @@ import { useEffect } from 'react';
 
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteProps } from './routes';
+import { SplashPage } from '#/screens/splash/SplashPage';
 import { SplashScreen } from '#/screens/splash/SplashScreen';
+import { SlideUpEntrance } from '#/ui/SlideUpEntrance';
 import { whenIdle } from './whenIdle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -12,8 +14,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // shell's (and its pages') while the splash shows, the viewer's once the home page has painted,
 // the rest when they are first opened.
 const homeShell = lazyScreen(() => import('#/screens/shell/HomeShell').then((m) => m.HomeShell));
-const viewer = lazyScreen<RouteProps<'Viewer'>>(() =>
-  import('#/screens/viewer/WallpaperViewer').then((m) => m.WallpaperViewer),
+// A transparent modal: while its code loads, the opener stays in view rather than a blank.
+const viewer = lazyScreen<RouteProps<'Viewer'>>(
+  () => import('#/screens/viewer/WallpaperViewer').then((m) => m.WallpaperViewer),
+  { whileLoading: 'transparent' },
 );
 const preview = lazyScreen<RouteProps<'Preview'>>(() =>
   import('#/screens/viewer/PreviewScreen').then((m) => m.PreviewScreen),
@@ -41,9 +45,15 @@ const standaloneFavourites = lazyScreen(() =>
   ),
 );
 
-function Home() {
+// The shell comes up over the splash's last look in 200 ms; the stack itself does not animate.
+// Once it has painted, the viewer's code loads while the page is idle.
+function HomeAfterSplash() {
   useEffect(() => whenIdle(() => void viewer.preload().catch(() => {})), []);
-  return <homeShell.Screen />;
+  return (
+    <SlideUpEntrance backdrop={<SplashPage testID="splash-backdrop" />} durationMs={200}>
+      <homeShell.Screen />
+    </SlideUpEntrance>
+  );
 }
 
 /** The splash, then the shell at the bottom of the stack and every pushed screen above it. */
@@ -59,15 +69,17 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={SplashScreen} />
-      <Stack.Screen
-        name="Home"
-        component={Home}
-        options={{ animation: 'slide_from_bottom', animationDuration: 200 }}
-      />
+      <Stack.Screen name="Home" component={HomeAfterSplash} options={{ animation: 'none' }} />
       <Stack.Screen name="Feed" component={standaloneFeed.Screen} />
       <Stack.Screen name="Favourites" component={standaloneFavourites.Screen} />
       <Stack.Screen name="Settings" component={settings.Screen} />
-      <Stack.Screen name="Viewer" component={viewer.Screen} options={{ animation: 'fade' }} />
+      {/* Transparent, so the opener stays drawn beneath while the picture flies between
+          its cell and the screen; the viewer runs that motion itself. */}
+      <Stack.Screen
+        name="Viewer"
+        component={viewer.Screen}
+        options={{ presentation: 'transparentModal', animation: 'none' }}
+      />
       <Stack.Screen name="Preview" component={preview.Screen} options={{ animation: 'fade' }} />
       <Stack.Screen name="Results" component={results.Screen} />
     </Stack.Navigator>

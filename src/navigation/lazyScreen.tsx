@@ -14,11 +14,13 @@ export type LazyScreen<Props extends object> = {
 /**
  * A screen whose code the web build loads on demand (Metro splits each `import()` into files
  * of its own; the Android bundle keeps it inline). While the code loads, the route shows the
- * theme's background and nothing else.
+ * theme's background and nothing else, or nothing at all over what lies beneath.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  { whileLoading = 'themed' }: { whileLoading?: 'themed' | 'transparent' } = {},
 ): LazyScreen<Props> {
+  const LoadingPage = whileLoading === 'themed' ? ThemedLoadingPage : TransparentLoadingPage;
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
   const preload = () => {
@@ -62,11 +64,15 @@ export function lazyScreen<Props extends object>(
   return { Screen, preload };
 }
 
-function LoadingPage() {
+function ThemedLoadingPage() {
   const theme = useAppTheme();
   return (
     <View testID="screen-loading" style={[styles.page, { backgroundColor: theme.background }]} />
   );
+}
+
+function TransparentLoadingPage() {
+  return <View testID="screen-loading" style={styles.page} />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
