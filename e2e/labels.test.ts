@@ -95,6 +95,7 @@ test('the main controls have a role and a name on every screen', async () => {
 
   await viewer.getByRole('button', { name: 'Details' }).click();
   const sheet = page.getByTestId('details-sheet');
+  await sheet.waitFor();
   await found(sheet, 'button', 'Close details');
   await found(sheet, 'img', walls[0]!.image_name);
   const firstTag = walls[0]!.tags.split(',')[0]!.trim();
@@ -106,6 +107,7 @@ test('the main controls have a role and a name on every screen', async () => {
   await shell.getByRole('tab', { name: 'Settings' }).click();
   await page.getByTestId('menu-tab').getByRole('button', { name: 'Settings', exact: true }).click();
   const settings = page.getByTestId('settings-screen');
+  await settings.waitFor();
   await found(settings, 'button', 'Back');
   for (const row of ['Your Collections', 'Rate Us on PlayStore', 'Clear Cache'])
     await found(settings, 'button', row);
