@@ -117,7 +117,7 @@ test('a whole run logs no line with the API key, and the key goes to the keyed r
     await page.getByTestId('favourite-0').waitFor();
     await page.getByTestId('tab-Settings').click();
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
-    await page.getByRole('button', { name: '3 Column', exact: true }).first().click();
+    await page.getByRole('switch', { name: '3 Column', exact: true }).click();
     await goBack(page);
 
     const keyed = lines.filter((line) => line.text.includes(apiKey));

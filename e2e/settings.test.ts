@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { reachHome } from './support/app';
+import { backgroundOf, reachHome } from './support/app';
 import { openApp } from './support/browser';
 import { sharedBrowser } from './support/sharedBrowser';
 
@@ -70,7 +70,7 @@ test('the column switch changes every grid at once and survives a reload', async
   await page.getByTestId('cell-newest-0').waitFor();
   assert.ok((await cellWidth(page)) > 150, 'two columns first');
   await openSettings(page);
-  await page.getByRole('button', { name: '3 Column', exact: true }).first().click();
+  await page.getByRole('switch', { name: '3 Column', exact: true }).click();
   assert.ok(logs.includes('isThreeColumn is true'));
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page
@@ -85,6 +85,71 @@ test('the column switch changes every grid at once and survives a reload', async
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   assert.ok((await cellWidth(page)) < 130, 'three columns after a reload');
+  await context.close();
+});
+
+const light = 'rgb(250, 250, 250)';
+const dark = 'rgb(48, 48, 48)';
+
+/** The backgrounds of the home page and of settings, and the stored flag, read from settings. */
+async function themeSeen(page: Page) {
+  const settings = await backgroundOf(page, 'settings-screen');
+  const stored = await page.evaluate(() => localStorage.getItem('isDark'));
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByTestId('tab-Home').click();
+  const home = await backgroundOf(page, 'feed-screen-newest');
+  return { home, settings, stored };
+}
+
+test('the dark theme switch re-themes the whole app at once and survives a reload', async () => {
+  const { page, context } = await openApp(browser());
+  await openSettings(page);
+  const themeSwitch = page.getByRole('switch', { name: 'Dark Theme' });
+  assert.equal(await themeSwitch.isChecked(), false);
+  assert.deepEqual(await themeSeen(page), { home: light, settings: light, stored: null });
+
+  await openSettings(page);
+  await themeSwitch.click();
+  // No restart and no new screen: the open settings page turns dark where it is.
+  assert.equal(await backgroundOf(page, 'settings-screen'), dark);
+  assert.equal(await themeSwitch.isChecked(), true);
+  assert.deepEqual(await themeSeen(page), { home: dark, settings: dark, stored: 'true' });
+
+  await page.reload();
+  await openSettings(page);
+  assert.equal(await themeSwitch.isChecked(), true);
+  assert.deepEqual(await themeSeen(page), { home: dark, settings: dark, stored: 'true' });
+
+  // A tap on the drawn switch turns it back off, and the key goes.
+  await openSettings(page);
+  await page.getByTestId('settings-dark-theme-switch').click();
+  assert.equal(await backgroundOf(page, 'settings-screen'), light);
+  assert.deepEqual(await themeSeen(page), { home: light, settings: light, stored: null });
+  await page.reload();
+  await openSettings(page);
+  assert.deepEqual(await themeSeen(page), { home: light, settings: light, stored: null });
+  await context.close();
+});
+
+test('a tap on the drawn switch of a row flips it once', async () => {
+  const { page, context } = await openApp(browser());
+  await openSettings(page);
+  const rows = [
+    { title: '3 Column', mark: 'settings-columns-switch', key: 'isThreeColumn' },
+    { title: 'Dark Theme', mark: 'settings-dark-theme-switch', key: 'isDark' },
+  ];
+  for (const { title, mark, key } of rows) {
+    for (const on of [true, false]) {
+      await page.getByTestId(mark).click();
+      const row = page.getByRole('switch', { name: title, exact: true });
+      assert.equal(await row.isChecked(), on, title);
+      const stored = await page.waitForFunction(
+        ([k, want]) => (localStorage.getItem(k as string) !== null) === want,
+        [key, on] as const,
+      );
+      assert.ok(await stored.jsonValue(), title);
+    }
+  }
   await context.close();
 });
 

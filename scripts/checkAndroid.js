@@ -1,6 +1,7 @@
 // npm run check:android: generates the Android project in a scratch copy of the repo and checks
 // what the build will ask of the phone and may open or share, that a release is refused without
-// an https server, and that the JavaScript compiles to the Hermes bytecode a phone runs.
+// an https server, that the JavaScript compiles to the Hermes bytecode a phone runs, and that the
+// wallpaper module's Kotlin compiles and crops as its table says.
 // Offline; no Android SDK needed.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
@@ -8,6 +9,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { checkAndroidExport, checkReleaseConfig } = require('./androidChecks/buildRuns');
+const { checkKotlinModule } = require('./androidChecks/kotlinModule');
 const {
   checkLinkQueries,
   checkOverlayBlocked,
@@ -193,6 +195,7 @@ async function main() {
       ),
       checkReleaseConfig(run, scratch, check),
       checkAndroidExport(run, scratch, check),
+      checkKotlinModule(run, check),
     ]);
     const resolved = parseJson(expoModules, 'Expo autolinking');
     const rnConfig = parseJson(reactNativeModules, 'React Native autolinking');

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 
-/** Waits past the splash until the home shell shows. */
+/** Waits past the splash until the home shell shows, at rest after its slide up. */
 export async function reachHome(page: Page, timeout = 10_000): Promise<void> {
   await page.getByTestId('home-shell').waitFor({ state: 'visible', timeout });
+  // The splash's look stays under the shell until the slide has ended.
+  await page.getByTestId('splash-backdrop').waitFor({ state: 'detached', timeout });
 }
 
 export const tabLabels = ['Home', 'Discover', 'Favorite', 'Settings'] as const;

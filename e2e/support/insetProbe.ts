@@ -176,10 +176,13 @@ export function insetProbe({ bars }: { bars: { top: number; bottom: number } }):
         (f) => !list.contains(f.el) && !f.el.contains(list) && intersect(f.box, rectOf(list)),
       );
       const navigation = bands()[1]!;
-      const last = inList.reduce<(typeof inList)[number] | null>(
-        (low, item) => (!low || item.box.bottom > low.box.bottom ? item : low),
-        null,
-      );
+      // The cells of a row end level: the rightmost names the row, as the grid's last cell, in
+      // whatever order its recycled cells stand in the document.
+      const last = inList.reduce<(typeof inList)[number] | null>((low, item) => {
+        if (!low) return item;
+        const lower = item.box.bottom - low.box.bottom;
+        return lower > 0.5 || (lower > -0.5 && item.box.left > low.box.left) ? item : low;
+      }, null);
       const faults: string[] = [];
       const figures: ListFigures = {
         list: name(root),

@@ -6,12 +6,13 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
-export type PreferenceValue = boolean | number;
+export type PreferenceValue = boolean | number | readonly string[];
 
 export const preferenceKeys = {
   darkMode: 'isDark',
   threeColumnGrid: 'isThreeColumn',
   tutorialPlayed: 'shouldItShowSlideTutorial',
+  recentSearches: 'recentSearches',
 } as const;
 
 /**
@@ -37,6 +38,17 @@ export class Preferences {
 
   has(key: string): boolean {
     return this.entries.has(key);
+  }
+
+  /** The stored value, or undefined when the key is absent or its text is not JSON. */
+  read(key: string): unknown {
+    const text = this.entries.get(key);
+    if (text === undefined) return undefined;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return undefined;
+    }
   }
 
   set(key: string, value: PreferenceValue): void {

@@ -1,4 +1,5 @@
 import { Category } from './Category';
+import { encodeText } from './encodeText';
 import { fetchJson, type FetchLike, requestTimeoutMs } from './fetchJson';
 import { feedAction, type FeedKind } from './FeedKind';
 import { Wallpaper } from './Wallpaper';
@@ -37,7 +38,7 @@ export class WallpaperApi {
   }
 
   private get key(): string {
-    return `api=${encodeURIComponent(this.apiKey)}`;
+    return `api=${encodeText(this.apiKey)}`;
   }
 
   /** A feed page as the grids ask for it. */
@@ -57,22 +58,20 @@ export class WallpaperApi {
   /** A tag search: the first page carries no offset at all. */
   searchUrl(term: string, offset?: number): string {
     const tail = offset === undefined ? '' : `&offset=${offset}`;
-    return this.endpoint(
-      `path=search_wallpaper&${this.key}&search=${encodeURIComponent(term)}${tail}`,
-    );
+    return this.endpoint(`path=search_wallpaper&${this.key}&search=${encodeText(term)}${tail}`);
   }
 
   /** A results page as the viewer asks for it. */
   viewerSearchUrl(term: string, offset: number): string {
-    return this.endpoint(`action=get_search&search=${encodeURIComponent(term)}&offset=${offset}`);
+    return this.endpoint(`action=get_search&search=${encodeText(term)}&offset=${offset}`);
   }
 
   viewCountUrl(imageId: string): string {
-    return this.endpoint(`action=view_count&id=${encodeURIComponent(imageId)}`);
+    return this.endpoint(`action=view_count&id=${encodeText(imageId)}`);
   }
 
   downloadCountUrl(imageId: string): string {
-    return this.endpoint(`action=download_count&id=${encodeURIComponent(imageId)}`);
+    return this.endpoint(`action=download_count&id=${encodeText(imageId)}`);
   }
 
   private imageUrl(folder: ImageFolder, fileName: string | undefined): string {
@@ -146,6 +145,6 @@ function requireArray(body: unknown): unknown[] {
  * cannot be a real file, so its dots are escaped twice and it stays in place.
  */
 function encodePathSegment(segment: string): string {
-  const encoded = encodeURIComponent(segment);
+  const encoded = encodeText(segment);
   return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
 }

@@ -33,6 +33,8 @@ export class AppController {
   showSwipeTutorial = false;
   threeColumnGrid = false;
   darkMode = false;
+  /** The terms searched last, newest first: the search field's suggestions. */
+  recentSearches: readonly string[] = [];
 
   /** The pending favourites database; present once the open has started. */
   favouritesDatabase: Promise<FavouritesStore> | undefined;
@@ -58,9 +60,11 @@ export class AppController {
       showSwipeTutorial: observable,
       threeColumnGrid: observable,
       darkMode: observable,
+      recentSearches: observableRef,
       latestResults: observableRef,
       resultsList: action,
       setDarkMode: action,
+      setRecentSearches: action,
       setShowSwipeTutorial: action,
       setThreeColumnGrid: action,
     });
@@ -180,6 +184,10 @@ export class AppController {
 
   setDarkMode(value: boolean): void {
     this.darkMode = value;
+  }
+
+  setRecentSearches(terms: readonly string[]): void {
+    this.recentSearches = terms;
   }
 
   setShowSwipeTutorial(value: boolean): void {

@@ -1,7 +1,8 @@
 import type { AppController } from './AppController';
 import { preferenceKeys } from '#/data/Preferences';
+import { readSearchHistory } from '#/data/SearchHistory';
 
-/** Copies the three start-up flags into the controller. Presence is what counts. */
+/** Copies the three start-up flags into the controller (presence is what counts), and the searches. */
 export async function loadStartupPreferences(controller: AppController): Promise<void> {
   let prefs;
   try {
@@ -14,4 +15,5 @@ export async function loadStartupPreferences(controller: AppController): Promise
   controller.setDarkMode(prefs.has(preferenceKeys.darkMode));
   controller.setShowSwipeTutorial(!prefs.has(preferenceKeys.tutorialPlayed));
   controller.setThreeColumnGrid(prefs.has(preferenceKeys.threeColumnGrid));
+  controller.setRecentSearches(readSearchHistory(prefs));
 }

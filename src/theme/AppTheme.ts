@@ -12,6 +12,8 @@ export type AppTheme = {
   shadowColor: string;
   /** Body text colour where a screen does not set its own. */
   textColor: string;
+  /** The app bars' titles and the empty-state lines: the app's dark blue ink, white in dark. */
+  titleColor: string;
 };
 
 const accent = '#F94C66';
@@ -34,6 +36,7 @@ export const lightTheme: AppTheme = {
   cardColor: '#FFFFFF',
   shadowColor: 'rgba(158, 158, 158, 0.20)',
   textColor: black87,
+  titleColor: '#313552',
 };
 
 export const darkTheme: AppTheme = {
@@ -53,6 +56,7 @@ export const darkTheme: AppTheme = {
   cardColor: '#424242',
   shadowColor: 'rgba(0, 0, 0, 0.10)',
   textColor: '#FFFFFF',
+  titleColor: '#FFFFFF',
 };
 
 export const themeFor = (darkMode: boolean): AppTheme => (darkMode ? darkTheme : lightTheme);

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '#/theme/fonts';
 import { useAppTheme } from '#/theme/ThemeContext';
-import { palette } from './palette';
 import { RoundBackButton } from './RoundBackButton';
 
 /** The pushed screens' app bar: the round back button and a large title. */
@@ -22,7 +21,11 @@ export function AppBar({
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8, backgroundColor: theme.background }]}>
       <RoundBackButton onPress={onBack} />
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, { color: theme.titleColor }]}
+      >
         {title}
       </Text>
       {trailing}
@@ -37,6 +40,5 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     fontFamily: fonts.openSansBold,
     fontSize: 32,
-    color: palette.ink,
   },
 });

@@ -105,6 +105,22 @@ test('hostile search terms reach the server as one value', async () => {
   expect(first.query.offset).toBeUndefined();
 });
 
+test('text with a lone surrogate still makes a URL of the same form', async () => {
+  const a = api();
+  // JSON may carry half of a pair; encodeURIComponent throws on it.
+  const cases = [
+    ['lone high \uD83C & x', 'lone high \uFFFD & x'],
+    ['\uDF0A first', '\uFFFD first'],
+    ['pair kept \uD83C\uDF0A, end \uD83C', 'pair kept \uD83C\uDF0A, end \uFFFD'],
+  ];
+  for (const [term] of cases) await a.fetchWallpaperPage(a.searchUrl(term!));
+  const seen = await server.current.requests();
+  expect(seen.map((r) => r.query)).toEqual(
+    cases.map(([, sent]) => ({ path: 'search_wallpaper', api: '[valid]', search: sent })),
+  );
+  expect(a.thumbUrl('x\uD800.jpg')).toBe(a.serverBaseUrl + '/upload/thumbs/x%EF%BF%BD.jpg');
+});
+
 test.each([
   ['../../etc/passwd', '..%2F..%2Fetc%2Fpasswd'],
   ['..', '%252E%252E'],

@@ -17,7 +17,9 @@ import { useAppTheme } from '#/theme/ThemeContext';
 import type { FeedKind } from '#/data/FeedKind';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
 import { palette } from '#/ui/palette';
+import { rememberSearch } from '#/state/rememberSearch';
 import { DiscoverStrip } from './DiscoverStrip';
+import { SearchField } from './SearchField';
 
 const sections: { kind: FeedKind; title: string; icon: ImageSourcePropType }[] = [
   { kind: 'newest', title: 'Newest', icon: require('../../../assets/newest.png') },
@@ -26,7 +28,7 @@ const sections: { kind: FeedKind; title: string; icon: ImageSourcePropType }[] =
   { kind: 'random', title: 'Random Pick', icon: require('../../../assets/photos.png') },
 ];
 
-/** A look at all four feeds: a header and a strip of the first ten thumbnails each. */
+/** A search field, then a look at all four feeds: a header and a strip of ten thumbnails each. */
 export const DiscoverTab = observer(function DiscoverTab() {
   const controller = getAppController();
   const theme = useAppTheme();
@@ -34,12 +36,20 @@ export const DiscoverTab = observer(function DiscoverTab() {
   const covered = useCoveredBottom();
   const openFeed = (kind: FeedKind) =>
     navigation.navigate({ name: 'Feed', params: { kind }, merge: false });
+  // The same results screen a tag chip opens, with a list of its own.
+  const search = (term: string) => {
+    navigation.navigate({ name: 'Results', params: { term }, merge: false });
+    void rememberSearch(controller, term);
+  };
   return (
     <ScrollView
       testID="discover-tab"
       style={{ backgroundColor: theme.background }}
       contentContainerStyle={{ paddingBottom: endMargin + covered }}
+      // A tap on a suggestion must reach it with the keyboard up.
+      keyboardShouldPersistTaps="handled"
     >
+      <SearchField suggestions={controller.recentSearches} onSearch={search} />
       {sections.map(({ kind, title, icon }) => (
         <View key={kind} testID={`discover-section-${kind}`}>
           <View style={styles.header}>

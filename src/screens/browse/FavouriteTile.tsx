@@ -53,7 +53,8 @@ export function FavouriteTile({
             <ShimmerPlaceholder
               style={StyleSheet.absoluteFill}
               base={withAlpha(palette.black, 0.12)}
-              highlight={withAlpha(palette.white, 0.6)}
+              highlight={palette.white}
+              highlightOpacity={0.6}
             />
           }
         />

@@ -13,7 +13,6 @@ import { useAppTheme } from '#/theme/ThemeContext';
 import { AppBar } from '#/ui/AppBar';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
 import { LottieAnimation } from '#/ui/LottieAnimation';
-import { palette } from '#/ui/palette';
 import { FavouriteTile } from './FavouriteTile';
 
 const emptyAnimation = require('../../../assets/no-wallpaper.json');
@@ -95,7 +94,9 @@ export const FavouritesTab = observer(function FavouritesTab({
       ) : (
         <View testID="favourites-empty" style={styles.empty}>
           <LottieAnimation source={emptyAnimation} style={styles.animation} />
-          <Text style={styles.emptyText}>No Favourite Photos Yet</Text>
+          <Text style={[styles.emptyText, { color: theme.titleColor }]}>
+            No Favourite Photos Yet
+          </Text>
         </View>
       )}
       {/* In the shell, the shell's banner is the one ad on the screen: a second one here
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   animation: { width: 300, height: 300 },
-  emptyText: { fontFamily: fonts.poppinsBold, fontSize: 20, color: palette.ink },
+  emptyText: { fontFamily: fonts.poppinsBold, fontSize: 20 },
 });

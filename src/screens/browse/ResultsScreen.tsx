@@ -11,7 +11,6 @@ import { useAppTheme } from '#/theme/ThemeContext';
 import type { Wallpaper } from '#/data/Wallpaper';
 import { LottieAnimation } from '#/ui/LottieAnimation';
 import { RoundBackButton } from '#/ui/RoundBackButton';
-import { palette } from '#/ui/palette';
 import { PagedGrid } from './PagedGrid';
 
 const emptyAnimation = require('../../../assets/empty.json');
@@ -69,7 +68,7 @@ export const ResultsScreen = observer(function ResultsScreen({
           empty={
             <View testID="results-empty" style={styles.empty}>
               <LottieAnimation source={emptyAnimation} style={styles.animation} />
-              <Text style={styles.emptyText}>
+              <Text style={[styles.emptyText, { color: theme.titleColor }]}>
                 <Text style={styles.term}>{`'${term}' `}</Text>
                 No result Found.
               </Text>
@@ -103,7 +102,6 @@ const styles = StyleSheet.create({
   emptyText: {
     fontFamily: fonts.poppinsSemiBold,
     fontSize: 20,
-    color: palette.ink,
     textAlign: 'center',
     paddingHorizontal: 16,
   },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppController } from '#/state/appControllerRegistry';
@@ -11,6 +11,7 @@ import type { RouteProps } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { preferenceKeys } from '#/data/Preferences';
+import { toggleDarkMode } from '#/state/toggleDarkMode';
 import { toggleThreeColumnGrid } from '#/state/toggleThreeColumnGrid';
 import { appInfo } from '#/platform/appInfo/appInfo';
 import { imageCache } from '#/platform/imageCache/imageCache';
@@ -21,6 +22,7 @@ import { shareService } from '#/platform/share/shareService';
 import { AppBar } from '#/ui/AppBar';
 import { noticeBar } from '#/ui/notice/noticeBar';
 import { palette } from '#/ui/palette';
+import { SwitchMark } from '#/ui/SwitchMark';
 import { withAlpha } from '#/ui/withAlpha';
 import {
   clearCacheAndRestart,
@@ -52,14 +54,13 @@ const darkTiles: TileColours = {
   ink: palette.white,
 };
 
-/** Links, notifications, cache, the column switch and the version. */
+/** Links, notifications, cache, the column and theme switches and the version. */
 export const SettingsScreen = observer(function SettingsScreen({
   navigation,
 }: RouteProps<'Settings'>) {
   const controller = getAppController();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [darkTilesOn, setDarkTilesOn] = useState(false);
   const [packageId] = useState(() => appInfo.packageId());
   const [version] = useState(() => appInfo.version() || ' ');
   const links = settingsLinks(buildSettings, packageId);
@@ -69,11 +70,11 @@ export const SettingsScreen = observer(function SettingsScreen({
       const three = prefs.has(preferenceKeys.threeColumnGrid);
       controller.setThreeColumnGrid(three);
       console.log(three ? 'isThreeColumn is Active' : 'isThreeColumn is NotActive');
-      setDarkTilesOn(prefs.has(preferenceKeys.darkMode));
     });
   }, [controller]);
 
-  const colours = darkTilesOn ? darkTiles : lightTiles;
+  // The tiles follow the flag the theme switch changes, so they re-colour with it.
+  const colours = controller.darkMode ? darkTiles : lightTiles;
   const ink = colours.ink;
   const chevron = <MaterialIcons name="keyboard-arrow-right" size={32} color={ink} />;
   const open = (url: string | null) => openLink(services, url);
@@ -82,6 +83,7 @@ export const SettingsScreen = observer(function SettingsScreen({
       console.log('isThreeColumn is ' + controller.threeColumnGrid),
     );
   };
+  const toggleTheme = () => void toggleDarkMode(controller);
   const ionicon = (name: ComponentProps<typeof Ionicons>['name']) => (
     <Ionicons name={name} size={24} color={ink} />
   );
@@ -92,6 +94,7 @@ export const SettingsScreen = observer(function SettingsScreen({
     icon: ReactNode;
     trailing?: ReactNode;
     small?: boolean;
+    checked?: boolean;
     onPress: () => void;
   }[] = [
     {
@@ -144,17 +147,18 @@ export const SettingsScreen = observer(function SettingsScreen({
       title: '3 Column',
       icon: <MaterialIcons name="view-module" size={26} color={ink} />,
       small: true,
-      trailing: (
-        <Switch
-          testID="settings-columns-switch"
-          accessibilityLabel="3 Column"
-          value={controller.threeColumnGrid}
-          onValueChange={toggleColumns}
-          trackColor={{ true: palette.mark, false: palette.grey400 }}
-          thumbColor={palette.white}
-        />
-      ),
+      checked: controller.threeColumnGrid,
+      trailing: <SwitchMark testID="settings-columns-switch" on={controller.threeColumnGrid} />,
       onPress: toggleColumns,
+    },
+    {
+      testID: 'settings-dark-theme',
+      title: 'Dark Theme',
+      icon: <MaterialIcons name="dark-mode" size={26} color={ink} />,
+      small: true,
+      checked: controller.darkMode,
+      trailing: <SwitchMark testID="settings-dark-theme-switch" on={controller.darkMode} />,
+      onPress: toggleTheme,
     },
   ];
 
@@ -177,6 +181,7 @@ export const SettingsScreen = observer(function SettingsScreen({
             icon={item.icon}
             trailing={item.trailing === undefined ? chevron : item.trailing}
             small={item.small}
+            checked={item.checked}
             titleColour={item.small ? theme.textColor : undefined}
             colours={colours}
             onPress={item.onPress}

@@ -13,6 +13,7 @@ export function SettingsTile({
   colours,
   titleColour,
   small = false,
+  checked,
   onPress,
   testID,
 }: {
@@ -23,13 +24,17 @@ export function SettingsTile({
   /** Overrides the tile's ink for the title. */
   titleColour?: string;
   small?: boolean;
+  /** Makes the whole tile a switch in this state (its trailing part only shows it). */
+  checked?: boolean;
   onPress: () => void;
   testID?: string;
 }) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
+      // The aria form reaches the browser too; React Native maps it to the checked state.
+      aria-checked={checked}
       accessibilityLabel={title}
       onPress={onPress}
       style={[

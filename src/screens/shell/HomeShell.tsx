@@ -112,6 +112,9 @@ export function HomeShell() {
               showsHorizontalScrollIndicator={false}
               onScroll={onScroll}
               scrollEventThrottle={16}
+              // The outer scroll view takes a tap first: with the keyboard up, one on the
+              // discover tab's suggestions must get through.
+              keyboardShouldPersistTaps="handled"
               style={styles.pager}
               contentContainerStyle={styles.pages}
             >

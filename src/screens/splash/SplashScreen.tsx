@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import type { RouteProps } from '#/navigation/routes';
-import { palette } from '#/ui/palette';
+import { SplashPage } from './SplashPage';
 
 export const splashFadeMs = 800;
 export const splashHoldMs = 2500;
 
-/** White, the logo fading in, a hold, then the home shell replaces it. */
+/**
+ * White, the logo fading in, a hold, then the home shell replaces it; the shell's route draws
+ * this same page under itself while it slides up.
+ */
 export function SplashScreen({ navigation }: RouteProps<'Splash'>) {
   const opacity = useState(() => new Animated.Value(0))[0];
 
@@ -34,20 +37,5 @@ export function SplashScreen({ navigation }: RouteProps<'Splash'>) {
     };
   }, [navigation, opacity]);
 
-  return (
-    <View testID="splash" style={styles.page}>
-      <Animated.Image
-        testID="splash-logo"
-        accessibilityLabel="Zelvora Wallpapers"
-        source={require('../../../assets/logo.png')}
-        style={[styles.logo, { opacity }]}
-        resizeMode="contain"
-      />
-    </View>
-  );
+  return <SplashPage testID="splash" logoOpacity={opacity} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 200, height: 200 },
-});

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { animationSupport } from '#/platform/animation/animationSupport';
@@ -16,12 +16,18 @@ export type MenuItem = {
   onPress: () => void;
 };
 
-/** A round button that opens a column of labelled bubbles; a tap on one closes it first. */
+/**
+ * A round button that opens a column of labelled bubbles; a tap on one closes it first.
+ * Closing plays the opening backwards and only then takes the bubbles away.
+ */
 export function FloatingMenu({ items }: { items: MenuItem[] }) {
   const [progress] = useState(() => new Animated.Value(0));
   const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(false);
+  // Read by the handlers, so two taps in one frame see the first one's effect.
+  const isOpen = useRef(false);
 
-  const animate = (toValue: number, done?: () => void) => {
+  const animate = (toValue: number, done?: (result: { finished: boolean }) => void) => {
     Animated.timing(progress, {
       toValue,
       duration: 250,
@@ -29,20 +35,31 @@ export function FloatingMenu({ items }: { items: MenuItem[] }) {
       useNativeDriver: animationSupport.useNativeDriver,
     }).start(done);
   };
+  const close = () => {
+    isOpen.current = false;
+    setOpen(false);
+    // An open started meanwhile stops this run, and its bubbles stay.
+    animate(0, ({ finished }) => finished && !isOpen.current && setShown(false));
+  };
   const toggle = () => {
-    setOpen(!open);
-    animate(open ? 0 : 1);
+    if (isOpen.current) return close();
+    isOpen.current = true;
+    setOpen(true);
+    setShown(true);
+    animate(1);
   };
   const choose = (item: MenuItem) => {
-    setOpen(false);
-    animate(0);
+    // A bubble on its way out takes the tap and does nothing with it.
+    if (!isOpen.current) return;
+    close();
     item.onPress();
   };
 
   return (
     <View pointerEvents="box-none" style={styles.wrap}>
-      {open && (
+      {shown && (
         <Animated.View
+          aria-hidden={!open}
           style={[
             styles.bubbles,
             {

@@ -104,6 +104,10 @@ export const PreviewScreen = observer(function PreviewScreen({
   );
 });
 
+// Filling the screen centred, both pictures show the very part of the image that applying asks
+// the system to show (the wallpaper module's centred crop); keep the two in step.
+const wallpaperFit = { contentFit: 'cover', contentPosition: 'center' } as const;
+
 function PreviewImage({ fullUrl, thumbUrl }: { fullUrl: string; thumbUrl: string }) {
   const [loaded, setLoaded] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -112,9 +116,10 @@ function PreviewImage({ fullUrl, thumbUrl }: { fullUrl: string; thumbUrl: string
       {!loaded && (
         <>
           <Image
+            testID="preview-loading"
             source={thumbUrl}
             blurRadius={5}
-            contentFit="cover"
+            {...wallpaperFit}
             style={StyleSheet.absoluteFill}
           />
           <View style={styles.spinnerBox}>
@@ -126,7 +131,7 @@ function PreviewImage({ fullUrl, thumbUrl }: { fullUrl: string; thumbUrl: string
         // One more try of the same image if it fails.
         key={attempt}
         source={fullUrl}
-        contentFit="cover"
+        {...wallpaperFit}
         transition={300}
         style={StyleSheet.absoluteFill}
         onLoad={() => setLoaded(true)}

@@ -1,0 +1,7 @@
+package android.hardware.display;
+
+import android.view.Display;
+
+public final class DisplayManager {
+  public Display getDisplay(int displayId) { throw new RuntimeException("Stub"); }
+}

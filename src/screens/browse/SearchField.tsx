@@ -1,0 +1,134 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { fonts } from '#/theme/fonts';
+import { useAppTheme } from '#/theme/ThemeContext';
+import { palette } from '#/ui/palette';
+
+/**
+ * A search box with the terms searched last as its suggestions while it has focus. It hands
+ * on a trimmed, non-empty term; a blank one does nothing.
+ */
+export function SearchField({
+  suggestions,
+  onSearch,
+}: {
+  suggestions: readonly string[];
+  onSearch: (term: string) => void;
+}) {
+  const theme = useAppTheme();
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const [text, setText] = useState('');
+  const [open, setOpen] = useState(false);
+  // On the web the field loses focus as soon as a suggestion is touched, before the press
+  // lands: a touch that starts in the list keeps it until the press has been handled.
+  const choosing = useRef(false);
+
+  // Hiding the keyboard with the back key leaves the field focused on Android.
+  useEffect(() => {
+    const hidden = Keyboard.addListener('keyboardDidHide', () => input.current?.blur());
+    return () => hidden.remove();
+  }, []);
+
+  const search = (raw: string) => {
+    const term = raw.trim();
+    if (!term) return;
+    choosing.current = false;
+    setText('');
+    setOpen(false);
+    input.current?.blur();
+    onSearch(term);
+  };
+
+  // A touch that leaves the list without a press (a drag, a release elsewhere) closes it
+  // once the press, if any, has been handled.
+  const settle = () =>
+    setTimeout(() => {
+      choosing.current = false;
+      if (!input.current?.isFocused()) setOpen(false);
+    }, 0);
+
+  const typed = text.trim().toLowerCase();
+  const shown = open ? suggestions.filter((term) => term.toLowerCase().includes(typed)) : [];
+  const ink = { color: theme.textColor };
+
+  return (
+    <View accessibilityRole="search" style={styles.wrap}>
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: theme.cardColor, boxShadow: `0px 2px 8px ${theme.shadowColor}` },
+        ]}
+      >
+        <TextInput
+          ref={input}
+          testID="search-field"
+          accessibilityLabel="Search wallpapers"
+          placeholder="Search wallpapers"
+          placeholderTextColor={palette.grey500}
+          value={text}
+          onChangeText={setText}
+          onFocus={() => {
+            choosing.current = false;
+            setOpen(true);
+          }}
+          onBlur={() => {
+            if (!choosing.current) setOpen(false);
+          }}
+          onSubmitEditing={() => search(text)}
+          returnKeyType="search"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.input, ink]}
+        />
+        <Pressable
+          testID="search-submit"
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          onPress={() => search(text)}
+          style={styles.submit}
+        >
+          <Ionicons name="search" size={22} color={theme.textColor} />
+        </Pressable>
+      </View>
+      {shown.length > 0 && (
+        <View
+          testID="search-suggestions"
+          onStartShouldSetResponderCapture={() => {
+            choosing.current = true;
+            return false;
+          }}
+          style={[styles.list, { backgroundColor: theme.cardColor }]}
+        >
+          {shown.map((term) => (
+            <Pressable
+              key={term}
+              testID="search-suggestion"
+              accessibilityRole="button"
+              accessibilityLabel={`Search ${term}`}
+              onPress={() => search(term)}
+              onPressOut={settle}
+              style={styles.suggestion}
+            >
+              <Ionicons name="time-outline" size={20} color={palette.grey500} />
+              <Text numberOfLines={1} style={[styles.suggestionText, ink]}>
+                {term}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingHorizontal: 16, paddingTop: 14 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 24, paddingLeft: 18 },
+  input: { flex: 1, minHeight: 48, fontFamily: fonts.poppinsSemiBold, fontSize: 15 },
+  submit: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  list: { marginTop: 8, borderRadius: 16, paddingVertical: 4, overflow: 'hidden' },
+  suggestion: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 18 },
+  suggestionText: { flex: 1, marginLeft: 12, fontFamily: fonts.poppinsSemiBold, fontSize: 15 },
+});
