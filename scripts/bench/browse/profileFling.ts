@@ -84,7 +84,37 @@ function longTasks(events: TraceEvent[], count = 8) {
     });
 }
 
-function selfTimes(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }) {
+type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+
+const frameName = (frame: ProfileNode['callFrame']) =>
+  `${frame.functionName || '(anonymous)'} ${frame.url ? `${frame.url.split('/').pop()}:${frame.lineNumber + 1}` : ''}`;
+
+/** Time with each function on the stack (once per sample however deep it recurses). */
+function inclusiveTimes(profile: Profile) {
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes as (ProfileNode & { children?: number[] })[])
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const totals = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const key = frameName(byId.get(at)!.callFrame);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      totals.set(key, (totals.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    }
+  });
+  return [...totals]
+    .filter(
+      ([key]) =>
+        !key.startsWith('(root)') && !key.startsWith('(program)') && !key.startsWith('(idle)'),
+    )
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top);
+}
+
+function selfTimes(profile: Profile) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const totals = new Map<string, number>();
   profile.samples.forEach((id, i) => {
@@ -133,6 +163,9 @@ async function main() {
     if (!profile) return;
     console.log('\nSelf time by function (CPU profile):');
     for (const [name, ms] of selfTimes(profile as never))
+      console.log(`  ${ms.toFixed(0).padStart(7)} ms  ${name}`);
+    console.log('\nTime on the stack by function (CPU profile):');
+    for (const [name, ms] of inclusiveTimes(profile as never))
       console.log(`  ${ms.toFixed(0).padStart(7)} ms  ${name}`);
   } finally {
     await browser.close();
