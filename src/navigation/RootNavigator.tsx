@@ -35,7 +35,13 @@ export function RootNavigator() {
       <Stack.Screen name="Feed" component={StandaloneFeed} />
       <Stack.Screen name="Favourites" component={StandaloneFavourites} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
-      <Stack.Screen name="Viewer" component={WallpaperViewer} options={{ animation: 'fade' }} />
+      {/* Transparent, so the opener stays drawn beneath while the picture flies between
+          its cell and the screen; the viewer runs that motion itself. */}
+      <Stack.Screen
+        name="Viewer"
+        component={WallpaperViewer}
+        options={{ presentation: 'transparentModal', animation: 'none' }}
+      />
       <Stack.Screen name="Preview" component={PreviewScreen} options={{ animation: 'fade' }} />
       <Stack.Screen name="Results" component={ResultsScreen} />
     </Stack.Navigator>

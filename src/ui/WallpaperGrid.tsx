@@ -1,10 +1,19 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { gridItems, gridWallpaperAt } from '#/data/adPositions';
 import { adsService } from '#/platform/ads/adsService';
 import { NativeAdSlot } from './ads/NativeAdSlot';
+import type { CellOrigin } from './transition/cellRegistry';
 import { useEndOfListListener } from './useEndOfListListener';
 import { PlaceholderCell, WallpaperCell } from './WallpaperCell';
 
@@ -13,6 +22,8 @@ export type GridImage = {
   fallbackUrl: string;
   recyclingKey: string;
   label: string;
+  /** The wallpaper's `imageId`: the viewer finds its cell again by it. */
+  transitionKey?: string;
 };
 
 export type WallpaperGridProps<T> = {
@@ -30,7 +41,8 @@ export type WallpaperGridProps<T> = {
    */
   withAds: boolean;
   image: (item: T, index: number) => GridImage;
-  onOpen: (index: number) => void;
+  /** A tap on a wallpaper, with its cell's box on screen when it could be measured. */
+  onOpen: (index: number, origin: CellOrigin | undefined) => void;
   /** Asked once per approach to the end, re-armed whenever `rearmKey` changes. */
   onEnd: () => void;
   rearmKey: string;
@@ -60,6 +72,7 @@ export function WallpaperGrid<T>({
   footer,
   bottomPadding = 0,
 }: WallpaperGridProps<T>) {
+  const transitionGroup = useId();
   const onScroll = useEndOfListListener(onEnd, `${rearmKey}:${columns}`, pageFailed);
   // An ad that failed gives its row up for good: no empty row stays behind.
   const [failedAds, setFailedAds] = useState<ReadonlySet<number>>(() => new Set());
@@ -80,7 +93,10 @@ export function WallpaperGrid<T>({
   useLayoutEffect(() => {
     latestOpen.current = onOpen;
   });
-  const open = useCallback((index: number) => latestOpen.current(index), []);
+  const open = useCallback(
+    (index: number, origin: CellOrigin | undefined) => latestOpen.current(index, origin),
+    [],
+  );
 
   const renderItem = useCallback(
     ({ item: cell, index: position }: { item: GridCell<T>; index: number }) => {
@@ -101,13 +117,14 @@ export function WallpaperGrid<T>({
                 index={index}
                 {...image(cell, index)}
                 onOpen={open}
+                transitionGroup={transitionGroup}
               />
             )}
           </View>
         </View>
       );
     },
-    [cellPrefix, image, open, dropAd, adsShown, columns, failedAds],
+    [cellPrefix, image, open, dropAd, adsShown, columns, failedAds, transitionGroup],
   );
 
   return (

@@ -74,8 +74,13 @@ export const DiscoverTab = observer(function DiscoverTab() {
             // Watching the list here puts a feed on screen as soon as it arrives.
             wallpapers={controller.feeds[kind].items.slice(0, 10)}
             thumbUrl={(fileName) => controller.api.thumbUrl(fileName)}
-            onOpen={(index) =>
-              navigation.navigate('Viewer', { source: { type: 'feed', kind }, index, paged: false })
+            onOpen={(index, origin) =>
+              navigation.navigate('Viewer', {
+                source: { type: 'feed', kind },
+                index,
+                paged: false,
+                origin,
+              })
             }
             onSeeMore={() => openFeed(kind)}
           />
