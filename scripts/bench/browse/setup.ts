@@ -21,12 +21,12 @@ import { freePort } from '../../freePort';
 export type Served = { url: string; stop: () => Promise<void> };
 
 /** Builds the app for a free port in a scratch folder and serves it with a large catalogue. */
-export async function serveApp(catalogueSize: number): Promise<Served> {
+export async function serveApp(catalogueSize: number, { minify = true } = {}): Promise<Served> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
   const outDir = mkdtempSync(path.join(tmpdir(), 'zelvora-bench-web-'));
   try {
-    buildWeb({ outDir, serverBaseUrl: url });
+    buildWeb({ outDir, serverBaseUrl: url, minify });
     const server = await startDemoServerProcess({
       port,
       faults: true,
