@@ -46,7 +46,7 @@ export const WallpaperCell = memo(function WallpaperCell({
       picture={thumbUrl}
       onOpen={(origin) => onOpen(index, origin)}
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       style={styles.box}
     >

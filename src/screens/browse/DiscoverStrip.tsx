@@ -84,11 +84,15 @@ export function DiscoverStrip({
         picture={url}
         onOpen={(origin) => onOpen(item.index, origin)}
         testID={`discover-cell-${kind}-${item.index}`}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={wallpaper?.displayName ?? 'Wallpaper'}
         style={[styles.cell, box, { boxShadow: `0px 4px 10px ${theme.shadowColor}` }]}
       >
-        <StripThumbnail url={url} recyclingKey={`${kind}:${item.index}:${wallpaper?.imageId}`} />
+        <StripThumbnail
+          url={url}
+          label={wallpaper?.displayName ?? 'Wallpaper'}
+          recyclingKey={`${kind}:${item.index}:${wallpaper?.imageId}`}
+        />
       </CellOpener>
     );
   };
@@ -109,11 +113,20 @@ export function DiscoverStrip({
   );
 }
 
-function StripThumbnail({ url, recyclingKey }: { url: string; recyclingKey: string }) {
+function StripThumbnail({
+  url,
+  label,
+  recyclingKey,
+}: {
+  url: string;
+  label: string;
+  recyclingKey: string;
+}) {
   return (
     <View style={styles.clip}>
       <FallbackImage
         url={url}
+        accessibilityLabel={label}
         recyclingKey={recyclingKey}
         transition={300}
         placeholder={<ShimmerPlaceholder style={StyleSheet.absoluteFill} />}

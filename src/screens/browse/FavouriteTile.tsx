@@ -42,7 +42,7 @@ export function FavouriteTile({
       picture={thumbUrl}
       onOpen={onPress}
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       style={[
         styles.tile,

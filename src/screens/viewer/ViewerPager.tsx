@@ -16,6 +16,9 @@ export type PagerPage = {
   fullUrl: string;
   fallbackUrl: string;
   thumbUrl: string;
+  /** The wallpaper's name, the picture's text. */
+  name: string;
+  /** The page's announcement: the name and its place in the list. */
   label: string;
 } | null;
 
@@ -57,6 +60,7 @@ export function ViewerPager({
         fullUrl={page.fullUrl}
         fallbackUrl={page.fallbackUrl}
         thumbUrl={page.thumbUrl}
+        name={page.name}
         label={page.label}
         width={width}
         height={height}

@@ -9,6 +9,7 @@ import { palette } from '#/ui/palette';
 import { createViewerServices } from './createViewerServices';
 import { DetailsSheet } from './DetailsSheet';
 import type { MenuItem } from './FloatingMenu';
+import { pageLabel } from './pageLabel';
 import { SwipeTutorial } from './SwipeTutorial';
 import { usePrefetchNeighbours } from './usePrefetchNeighbours';
 import { usePreviewJump } from './usePreviewJump';
@@ -88,7 +89,8 @@ export const WallpaperViewer = observer(function WallpaperViewer({
       fullUrl: api.fullUrl(wallpaper.fileName),
       fallbackUrl: api.wallsUrl(wallpaper.fileName),
       thumbUrl: api.thumbUrl(wallpaper.fileName),
-      label: wallpaper.displayName ?? 'Wallpaper',
+      name: wallpaper.displayName ?? 'Wallpaper',
+      label: pageLabel(wallpaper.displayName, index, state.list.length),
     };
   };
 
