@@ -174,3 +174,21 @@ test('with its cell off screen the viewer fades out where it is', async () => {
   );
   await context.close();
 });
+
+test('a second back while the picture flies home closes the screen under the viewer too', async () => {
+  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  await reachHome(page);
+  await page.getByTestId('tab-Discover').click();
+  await page.getByTestId('see-all-popular').click();
+  await waitForCount(page, 'feed-screen-popular', 1);
+  await topmost(page, 'cell-popular-1').waitFor();
+  await page.waitForTimeout(300);
+  await openFrom(page, 'cell-popular-1', 1);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(60);
+  await page.keyboard.press('Escape');
+  await waitForCount(page, 'viewer', 0);
+  await waitForCount(page, 'feed-screen-popular', 0);
+  await page.getByTestId('discover-tab').waitFor();
+  await context.close();
+});

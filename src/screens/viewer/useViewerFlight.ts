@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
@@ -137,12 +138,17 @@ export function useViewerFlight({
   useEffect(() => {
     let leaving = false;
     let left = false;
+    // Backs pressed while the picture flies home: each takes one more screen once it is there.
+    let laterBacks = 0;
     return navigation.addListener('beforeRemove', (event) => {
       const { action } = event.data;
       // Only a step back closes with motion; anything else (a reset) goes at once.
       if (left || (action.type !== 'GO_BACK' && action.type !== 'POP')) return;
       event.preventDefault();
-      if (leaving) return;
+      if (leaving) {
+        laterBacks += 1;
+        return;
+      }
       leaving = true;
       setPhase('leaving');
       const { origin: from, screen: now, shown: current } = latest.current;
@@ -153,7 +159,7 @@ export function useViewerFlight({
           cell,
           done: () => {
             left = true;
-            navigation.dispatch(action);
+            navigation.dispatch(laterBacks > 0 ? StackActions.pop(1 + laterBacks) : action);
           },
         });
       });
