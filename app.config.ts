@@ -88,6 +88,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
+  // Modules that several on-demand screens share go into files of their own, loaded with the
+  // first screen that needs them; the default puts them all in one file loaded at start.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     ['./plugins/withOneSignal', { mode: env('ZELVORA_ONESIGNAL_MODE', 'development') }],
     'expo-sqlite',

@@ -62,7 +62,7 @@ test('every row of the grid is full, in two columns and in three', async () => {
 
   await page.getByTestId('tab-Settings').click();
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await page.getByRole('button', { name: '3 Column', exact: true }).first().click();
+  await page.getByRole('switch', { name: '3 Column', exact: true }).click();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByTestId('tab-Home').click();
   await page.getByTestId('cell-newest-0').waitFor();

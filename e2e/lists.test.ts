@@ -78,7 +78,7 @@ async function secondSearchAbove(page: Page) {
   await topmost(page, 'viewer').getByTestId(`viewer-page-${opened}`).waitFor();
   assert.equal(
     await labelIn(page, 'viewer', `viewer-page-${opened}`),
-    resultsA[opened]!.image_name,
+    `${resultsA[opened]!.image_name}, wallpaper ${opened + 1} of 30`,
   );
   await resultsFromViewer(page, tagB);
   await topmost(page, 'results-screen').getByTestId('result-0').waitFor();
@@ -98,7 +98,7 @@ test('a viewer on tag results keeps its wallpapers when another search opens abo
     assert.equal(await shownViewerPage(page), opened);
     assert.equal(
       await labelIn(page, 'viewer', `viewer-page-${opened}`),
-      resultsA[opened]!.image_name,
+      `${resultsA[opened]!.image_name}, wallpaper ${opened + 1} of 30`,
       'the viewer still shows the wallpaper it was opened on',
     );
     assert.equal(await viewerPageCount(page), 30, 'the pages of the first search');

@@ -20,8 +20,10 @@ import {
   keptFirstPage,
   known,
   labelOf,
+  pageShown,
   present,
   readKnownLists,
+  wheelBackTo,
   type FetchPath,
 } from './support/reliability';
 import { sharedBrowser } from './support/sharedBrowser';
@@ -71,6 +73,7 @@ const homeFurtherPage: FetchPath = {
       await eventually(present(page, 'cell-newest-30'), 'the page arrived', reply.settleMs);
       assert.equal(await labelOf(page, 'cell-newest-29'), known.newest[29]!.image_name);
       if (reply === badReplies.delay) {
+        await wheelBackTo(page, 'cell-newest-30');
         assert.equal(await labelOf(page, 'cell-newest-30'), known.newest[30]!.image_name);
       }
     } else {
@@ -87,8 +90,9 @@ const homeFurtherPage: FetchPath = {
   async recover({ page }, reply) {
     if (reply.outcome === 'arrives') return;
     const since = (await offsetsAsked('get_recent')).length;
-    await approachEndAgain(page, present(page, 'cell-newest-30'), 'the failed page arrived');
+    await approachEndAgain(page, pageShown(page, 'cell-newest'), 'the failed page arrived');
     assert.equal((await askedSince('get_recent', since))[0], '30', 'the failed page again');
+    await wheelBackTo(page, 'cell-newest-30');
     assert.equal(await labelOf(page, 'cell-newest-30'), known.newest[30]!.image_name);
   },
 };

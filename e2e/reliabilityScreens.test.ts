@@ -27,8 +27,8 @@ import {
   labelOf,
   openTagResults,
   pageShown,
-  present,
   readKnownLists,
+  wheelBackTo,
   type FetchPath,
 } from './support/reliability';
 import { sharedBrowser } from './support/sharedBrowser';
@@ -139,8 +139,9 @@ const paths: FetchPath[] = [
     },
     async recover({ page }) {
       const since = (await offsetsAsked('search_wallpaper')).length;
-      await approachEndAgain(page, present(page, 'result-30'), 'the failed page arrived');
+      await approachEndAgain(page, pageShown(page, 'result'), 'the failed page arrived');
       assert.equal((await askedSince('search_wallpaper', since))[0], '30', 'the failed page again');
+      await wheelBackTo(page, 'result-30');
       assert.equal(await labelOf(page, 'result-30'), known.tagged[30]!.image_name);
     },
   },

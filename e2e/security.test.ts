@@ -110,6 +110,9 @@ test('a whole run logs no line with the API key, and the key goes to the keyed r
     await eventually(() => failureLines(logs).length > 0, 'the failed page was logged');
     await goBack(page);
     await page.keyboard.press('Escape');
+    // The closing viewer keeps its Back button in the page until it has slid away: a Back
+    // pressed before that lands on it and leaves the feed screen open.
+    await eventually(async () => (await page.getByTestId('viewer').count()) === 0, 'viewer gone');
     await goBack(page);
 
     // Favourites and settings.

@@ -70,8 +70,11 @@ test('the column switch changes every grid at once and survives a reload', async
   await page.getByTestId('cell-newest-0').waitFor();
   assert.ok((await cellWidth(page)) > 150, 'two columns first');
   await openSettings(page);
-  await page.getByRole('switch', { name: '3 Column', exact: true }).click();
+  const columns = page.getByRole('switch', { name: '3 Column', exact: true });
+  assert.equal(await columns.getAttribute('aria-checked'), 'false');
+  await columns.click();
   assert.ok(logs.includes('isThreeColumn is true'));
+  assert.equal(await columns.getAttribute('aria-checked'), 'true', 'the row says it is on');
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page
     .getByRole('button', { name: 'Back' })

@@ -2,12 +2,24 @@
 const { spawnSync } = require('node:child_process');
 const { root } = require('./demoServerProcess');
 
-/** @param {{outDir: string, serverBaseUrl: string}} options */
-function buildWeb({ outDir, serverBaseUrl }) {
+/**
+ * @param {{outDir: string, serverBaseUrl: string, minify?: boolean}} options `minify: false`
+ * keeps function names for profiles.
+ */
+function buildWeb({ outDir, serverBaseUrl, minify = true }) {
   const started = Date.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(minify ? [] : ['--no-minify']),
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],

@@ -14,10 +14,11 @@ const { copyBuildFor, filesHolding } = require('./e2e/webCopies');
 const { findChromium } = require('./findChromium');
 const { freePort } = require('./freePort');
 
-// A worker is a Chromium, a test process and a server: about two cores busy at its peak.
+// A worker is a Chromium, a test process and a server, mostly waiting on the app's own
+// timers and animations: three workers to five cores kept the timed steps on time when tried.
 function workerCount(files) {
   const asked = Number(process.env.E2E_WORKERS);
-  const wanted = asked > 0 ? Math.floor(asked) : Math.ceil(os.availableParallelism() / 2);
+  const wanted = asked > 0 ? Math.floor(asked) : Math.ceil(os.availableParallelism() * 0.6);
   return Math.max(1, Math.min(wanted, files));
 }
 

@@ -16,16 +16,25 @@ const jestWorkers = Math.max(2, Math.floor(cores / 2));
 
 // The browser tests are the longest stage: the others run `aside`, at a lower CPU priority, so
 // they neither slow its build nor starve its timed browser steps.
-/** @type {{name: string, command: string[], aside?: boolean, stream?: boolean}[]} */
+/** @type {{name: string, command: string[], aside?: boolean, stream?: boolean, after?: string}[]} */
 const stages = [
   { name: 'lint', command: bin('eslint', '.'), aside: true },
   { name: 'typecheck', command: bin('tsc', '--noEmit'), aside: true },
   { name: 'typecheck server', command: bin('tsc', '--noEmit', '-p', 'server'), aside: true },
-  { name: 'jest', command: bin('jest', `--maxWorkers=${jestWorkers}`), aside: true },
+  // A fresh clone has no demo images yet: the suites that start demo servers wait for them,
+  // or a server's first start (a render of 240 images) eats into a test's time limit.
+  { name: 'demo images', command: node('scripts/demoImages.js') },
+  {
+    name: 'jest',
+    command: bin('jest', `--maxWorkers=${jestWorkers}`),
+    aside: true,
+    after: 'demo images',
+  },
   {
     name: 'server tests',
     command: node('--import', 'tsx', '--test', 'server/test/*.test.ts'),
     aside: true,
+    after: 'demo images',
   },
   { name: 'android check', command: node('scripts/checkAndroid.js'), aside: true },
   {
@@ -81,11 +90,24 @@ function runStage(stage) {
 async function main() {
   const started = Date.now();
   console.log(`Running ${stages.map((s) => s.name).join(', ')} (${cores} cores)`);
-  const results = await Promise.all(stages.map(runStage));
+  const running = new Map();
+  for (const stage of stages) {
+    const first = stage.after ? running.get(stage.after) : Promise.resolve({ ok: true });
+    running.set(
+      stage.name,
+      first.then((before) =>
+        before.ok
+          ? runStage(stage)
+          : { name: stage.name, ok: false, seconds: 0, why: `${stage.after} failed` },
+      ),
+    );
+  }
+  const results = await Promise.all(running.values());
   console.log(`\n━━ npm test ${'━'.repeat(86)}`);
   for (const r of results) {
     console.log(
-      `  ${r.ok ? 'ok    ' : 'FAILED'} ${r.name.padEnd(18)} ${r.seconds.toFixed(1).padStart(7)} s`,
+      `  ${r.ok ? 'ok    ' : 'FAILED'} ${r.name.padEnd(18)} ${r.seconds.toFixed(1).padStart(7)} s` +
+        (r.why ? ` (not run: ${r.why})` : ''),
     );
   }
   const failed = results.filter((r) => !r.ok);

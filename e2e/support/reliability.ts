@@ -72,6 +72,15 @@ export const pageShown =
       [prefix, offset] as const,
     );
 
+/** Wheels the list under the pointer back up until the cell is rendered again. */
+export async function wheelBackTo(page: Page, testId: string): Promise<void> {
+  await page.mouse.move(200, 420);
+  for (let i = 0; i < 20 && !(await present(page, testId)()); i++) {
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(120);
+  }
+}
+
 /** The offsets asked for by `name` since `since` requests of it had been made. */
 export const askedSince = async (name: string, since: number) =>
   (await offsetsAsked(name)).slice(since);

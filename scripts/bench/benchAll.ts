@@ -2,7 +2,13 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-const scripts = ['benchData.ts', 'benchBrowse.ts', 'benchViewer.ts', 'benchBundle.ts'];
+const scripts = [
+  'benchData.ts',
+  'benchBrowse.ts',
+  'benchViewer.ts',
+  'benchBundle.ts',
+  'benchAccess.ts',
+];
 // A figure line: name, value, target and verdict, separated by two spaces or more.
 const figure = /^\s+(P\d+\w?\s.+?)\s{2,}(\S.*?)\s{2,}(\S.*?)\s{2,}(met|not met)\s*$/;
 

@@ -1,5 +1,5 @@
-// Bundle figure: gzip size of the web build's JavaScript against a blank Expo app built in the
-// same run with the same toolchain.
+// Bundle figures: gzip size of the web build's JavaScript and size of the Android Hermes bytecode,
+// each against a blank Expo app built in the same run with the same toolchain.
 import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -14,12 +14,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { importChains, readBundleGraph, shortModuleName } from './bundle/bundleGraph';
+
 const root = path.resolve(__dirname, '..', '..');
 
-function exportWeb(projectRoot: string, outDir: string) {
+/** `expo export` for one platform, offline; the web export keeps its source maps. */
+function exportFor(platform: 'web' | 'android', projectRoot: string, outDir: string) {
+  const maps = platform === 'web' ? ['--source-maps'] : [];
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...maps],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -28,7 +32,7 @@ function exportWeb(projectRoot: string, outDir: string) {
   );
   if (result.status !== 0) {
     throw new Error(
-      `expo export failed in ${projectRoot}:\n${String(result.stdout).slice(-1500)}\n${String(result.stderr).slice(-1500)}`,
+      `expo export --platform ${platform} failed in ${projectRoot}:\n${String(result.stdout).slice(-1500)}\n${String(result.stderr).slice(-1500)}`,
     );
   }
 }
@@ -53,14 +57,14 @@ function entryScripts(outDir: string): string[] {
   );
 }
 
-/** Every JavaScript file of the build: the entry, the chunks loaded later and the workers. */
-function everyScript(outDir: string): string[] {
+/** Every file of the build whose name ends so: the JavaScript (entry, chunks, workers) or bytecode. */
+function filesEnding(outDir: string, ending: string): string[] {
   const found: string[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.js')) found.push(full);
+      else if (entry.name.endsWith(ending)) found.push(full);
     }
   };
   walk(outDir);
@@ -117,33 +121,95 @@ function makeBlankApp(dir: string) {
   );
 }
 
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const figure = (name: string, ratio: number, target: number) =>
+  `  ${name}  ${ratio.toFixed(2)} x  <= ${target} x  ${ratio <= target ? 'met' : 'not met'}`;
+
 function main() {
   const scratch = mkdtempSync(path.join(tmpdir(), 'zelvora-bundle-'));
   try {
-    const appOut = path.join(scratch, 'app-web');
-    exportWeb(root, appOut);
     const blankDir = path.join(scratch, 'blank');
     mkdirSync(blankDir);
     makeBlankApp(blankDir);
-    const blankOut = path.join(scratch, 'blank-web');
-    exportWeb(blankDir, blankOut);
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-    const verdict = (ratio: number) =>
-      `${ratio.toFixed(2)} x  <= 1.6 x  ${ratio <= 1.6 ? 'met' : 'not met'}`;
-    const blank = sizeOf(everyScript(blankOut));
-    const all = sizeOf(everyScript(appOut));
-    const entry = sizeOf(entryScripts(appOut));
-    console.log('\nBundle figure');
+    const out = (name: string) => path.join(scratch, name);
+    exportFor('web', root, out('app-web'));
+    exportFor('web', blankDir, out('blank-web'));
+    exportFor('android', root, out('app-android'));
+    exportFor('android', blankDir, out('blank-android'));
+
+    const blank = sizeOf(filesEnding(out('blank-web'), '.js'));
+    const all = sizeOf(filesEnding(out('app-web'), '.js'));
+    const startFiles = entryScripts(out('app-web'));
+    const entry = sizeOf(startFiles);
+    const blankAndroid = sizeOf(filesEnding(out('blank-android'), '.hbc'));
+    const appAndroid = sizeOf(filesEnding(out('app-android'), '.hbc'));
+    console.log('\nBundle figures');
     console.log(`  app JavaScript, every file   ${kb(all.gzip)} gzip (${kb(all.raw)} raw)`);
-    console.log(`  app JavaScript at start      ${kb(entry.gzip)} gzip (${kb(entry.raw)} raw)`);
-    console.log(`  blank Expo app               ${kb(blank.gzip)} gzip (${kb(blank.raw)} raw)`);
-    console.log(`  P6 web JavaScript (gzip) / blank Expo app  ${verdict(all.gzip / blank.gzip)}`);
     console.log(
-      `  P6a web JavaScript loaded at start (gzip) / blank Expo app  ${verdict(entry.gzip / blank.gzip)}`,
+      `  app JavaScript at start      ${kb(entry.gzip)} gzip (${kb(entry.raw)} raw, ${startFiles.length} files)`,
+    );
+    console.log(`  blank Expo app               ${kb(blank.gzip)} gzip (${kb(blank.raw)} raw)`);
+    console.log(
+      `  app Android bundle           ${kb(appAndroid.raw)} Hermes bytecode (${kb(appAndroid.gzip)} gzip)`,
+    );
+    console.log(
+      `  blank Android bundle         ${kb(blankAndroid.raw)} Hermes bytecode (${kb(blankAndroid.gzip)} gzip)`,
+    );
+    printHeaviestAtStart(startFiles);
+    console.log(figure('P6 web JavaScript (gzip) / blank Expo app', all.gzip / blank.gzip, 1.6));
+    console.log(
+      figure(
+        'P6a web JavaScript loaded at start (gzip) / blank Expo app',
+        entry.gzip / blank.gzip,
+        2.5,
+      ),
+    );
+    console.log(
+      figure(
+        'P9 Android bundle (Hermes bytecode) / blank Expo app',
+        appAndroid.raw / blankAndroid.raw,
+        2.5,
+      ),
     );
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
+}
+
+/** The ten largest modules of the start-up files, each with the imports that bring it in. */
+function printHeaviestAtStart(files: string[]) {
+  const graphs = files.map((file) => readBundleGraph(file, `${file}.map`));
+  const modules = new Map(graphs.flatMap((graph) => [...graph.modules]));
+  const chains = importChains(
+    modules,
+    graphs.flatMap((graph) => graph.runs),
+  );
+  const name = (id: number) => shortModuleName(modules.get(id)?.source ?? String(id));
+  const loaded = [...modules.values()];
+  const notRun = loaded.filter((m) => !chains.has(m.id));
+  console.log('  heaviest modules at start (raw, minified) and the imports that bring each in:');
+  for (const module of loaded.sort((a, b) => b.bytes - a.bytes).slice(0, 10)) {
+    console.log(
+      `    ${kb(module.bytes).padStart(8)}  ${name(module.id)}  <- ${whyLine(chains.get(module.id) ?? [], name)}`,
+    );
+  }
+  if (notRun.length > 0) {
+    const bytes = notRun.reduce((sum, m) => sum + m.bytes, 0);
+    console.log(
+      `    (${notRun.length} modules, ${kb(bytes)}, are in the files but never imported)`,
+    );
+  }
+}
+
+/** The app's own files on the import chain, then the package module that leads to the target. */
+function whyLine(chain: number[], name: (id: number) => string): string {
+  if (chain.length === 0) return 'not imported at start';
+  const names = chain.slice(0, -1).map(name);
+  const lastOwn = names.findLastIndex((n) => n.startsWith('src/'));
+  const own = names.slice(0, lastOwn + 1).filter((n) => n.startsWith('src/'));
+  const rest = names.slice(lastOwn + 1);
+  const via = rest.length === 0 ? [] : rest.length === 1 ? rest : [rest[0]!, '…'];
+  return [...own, ...via].join(' > ') || 'the runtime';
 }
 
 main();

@@ -1,20 +1,26 @@
 // Hands the longest browser-test files out first, so no long file starts last and runs alone.
 const fs = require('node:fs');
 
-// Typical seconds per file on a busy machine; the last run's own times take over once known.
+// Typical seconds per file with four workers on a busy machine; the last run's own times take over once known.
 const typicalSeconds = {
-  'favouritesChurn.test.ts': 270,
-  'reliability.test.ts': 130,
-  'reliabilityScreens.test.ts': 125,
-  'reliabilityViewer.test.ts': 80,
-  'lists.test.ts': 80,
-  'insets.test.ts': 75,
+  'favouritesChurn.test.ts': 300,
+  'reliability.test.ts': 135,
+  'reliabilityScreens.test.ts': 130,
+  'settings.test.ts': 105,
+  'reliabilityViewer.test.ts': 85,
+  'insets.test.ts': 80,
+  'lists.test.ts': 75,
   'viewer.test.ts': 75,
-  'settings.test.ts': 70,
-  'browse.test.ts': 65,
-  'security.test.ts': 45,
-  'shell.test.ts': 25,
+  'browse.test.ts': 70,
+  'security.test.ts': 55,
+  'search.test.ts': 50,
+  'labels.test.ts': 35,
+  'shell.test.ts': 30,
+  'access.test.ts': 25,
+  'darkTheme.test.ts': 20,
   'imageFallback.test.ts': 15,
+  'previewCrop.test.ts': 15,
+  'gridRows.test.ts': 10,
   'startup.test.ts': 7,
 };
 const unknownSeconds = 60;

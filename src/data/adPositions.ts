@@ -60,3 +60,22 @@ export function gridItems(
   }
   return items;
 }
+
+/**
+ * The wallpaper at a grid's display position, or null for an ad row. The same for a position
+ * whatever the list's length, so cells already shown keep their index while pages arrive.
+ */
+export function gridWallpaperAt(
+  position: number,
+  columns: number,
+  dropped: ReadonlySet<number> = new Set(),
+): number | null {
+  let adsBefore = 0;
+  for (let slot = 0; ; slot++) {
+    const adAt = wallpapersBeforeGridAd(slot, columns) + adsBefore;
+    if (adAt > position) return position - adsBefore;
+    if (dropped.has(slot)) continue;
+    if (adAt === position) return null;
+    adsBefore += 1;
+  }
+}

@@ -1,18 +1,17 @@
-import * as SQLite from 'expo-sqlite';
-
 import { databaseFiles } from '#/platform/databaseFiles/databaseFiles';
 import type { SqlDatabase } from './SqlDatabase';
 
 /**
  * expo-sqlite's async API behind the store's SQL calls (native and web alike), with the file in
- * the platform's directory for app databases.
+ * the platform's directory for app databases. The driver is imported on demand: the web build
+ * then fetches its code beside the splash instead of in the start-up file.
  */
 export async function openExpoSqlDatabase(name: string): Promise<SqlDatabase> {
-  const db = await SQLite.openDatabaseAsync(
-    name,
-    undefined,
-    await databaseFiles.directoryFor(name),
-  );
+  const [SQLite, directory] = await Promise.all([
+    import('expo-sqlite'),
+    databaseFiles.directoryFor(name),
+  ]);
+  const db = await SQLite.openDatabaseAsync(name, undefined, directory);
   return {
     exec: (sql) => db.execAsync(sql),
     run: async (sql, params) => {

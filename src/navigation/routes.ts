@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { FeedKind } from '#/data/FeedKind';
 import type { ListKey } from '#/state/ListKey';
+import type { CellOrigin } from '#/ui/transition/cellRegistry';
 
 /** Every route of the app. Params stay serialisable: lists are named, never passed. */
 export type RootStackParamList = {
@@ -10,8 +11,11 @@ export type RootStackParamList = {
   Feed: { kind: FeedKind };
   Favourites: undefined;
   Settings: undefined;
-  /** `paged`: swiping towards the end asks the server for more. */
-  Viewer: { source: ListKey; index: number; paged: boolean; jumpTo?: number };
+  /**
+   * `paged`: swiping towards the end asks the server for more. `origin`: the tapped cell,
+   * which the picture grows out of.
+   */
+  Viewer: { source: ListKey; index: number; paged: boolean; jumpTo?: number; origin?: CellOrigin };
   Preview: { source: ListKey; index: number; location: 'home' | 'lock' };
   Results: { term: string };
 };

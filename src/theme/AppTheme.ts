@@ -12,6 +12,8 @@ export type AppTheme = {
   shadowColor: string;
   /** Body text colour where a screen does not set its own. */
   textColor: string;
+  /** Quieter text (links, the version line): still 4.5:1 against the background and cards. */
+  mutedText: string;
   /** The app bars' titles and the empty-state lines: the app's dark blue ink, white in dark. */
   titleColor: string;
 };
@@ -36,6 +38,7 @@ export const lightTheme: AppTheme = {
   cardColor: '#FFFFFF',
   shadowColor: 'rgba(158, 158, 158, 0.20)',
   textColor: black87,
+  mutedText: '#6B6B70',
   titleColor: '#313552',
 };
 
@@ -56,6 +59,7 @@ export const darkTheme: AppTheme = {
   cardColor: '#424242',
   shadowColor: 'rgba(0, 0, 0, 0.10)',
   textColor: '#FFFFFF',
+  mutedText: '#B0B0B5',
   titleColor: '#FFFFFF',
 };
 

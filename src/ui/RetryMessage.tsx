@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '#/theme/fonts';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { palette } from './palette';
+import { touchTarget } from './touchTarget';
 
 /**
  * Says that a page could not be loaded, with a Retry button. `page`: instead of endless
@@ -51,6 +52,8 @@ const styles = StyleSheet.create({
   message: { fontFamily: fonts.poppinsSemiBold, fontSize: 16, textAlign: 'center' },
   rowMessage: { flex: 1, fontSize: 14, textAlign: 'left' },
   button: {
+    minHeight: touchTarget,
+    justifyContent: 'center',
     marginTop: 16,
     paddingHorizontal: 28,
     paddingVertical: 10,

@@ -3,6 +3,7 @@ import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from './palette';
+import { touchTarget } from './touchTarget';
 import { withAlpha } from './withAlpha';
 
 const looks = {
@@ -33,6 +34,8 @@ export function RoundBackButton({
   testID?: string;
 }) {
   const { size, fill, tint, icon } = looks[look];
+  // The touch box overhangs the circle evenly, so the circle sits where its own size puts it.
+  const overhang = (touchTarget - size) / 2;
   return (
     <Pressable
       testID={testID}
@@ -40,15 +43,23 @@ export function RoundBackButton({
       accessibilityLabel="Back"
       onPress={onPress}
       hitSlop={8}
-      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
+      style={[styles.touch, { margin: -overhang }]}
     >
-      <BlurView intensity={20} tint={tint} style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: fill }]} />
-      <MaterialIcons name="keyboard-arrow-left" size={35} color={icon} />
+      <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
+        <BlurView intensity={20} tint={tint} style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: fill }]} />
+        <MaterialIcons name="keyboard-arrow-left" size={35} color={icon} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  touch: {
+    width: touchTarget,
+    height: touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

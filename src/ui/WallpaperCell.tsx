@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FallbackImage } from './FallbackImage';
 import { palette } from './palette';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
+import type { CellOrigin } from './transition/cellRegistry';
+import { CellOpener } from './transition/CellOpener';
 
 export type WallpaperCellProps = {
   thumbUrl: string;
@@ -14,8 +16,14 @@ export type WallpaperCellProps = {
   label: string;
   /** The wallpaper's place in its list, handed to `onOpen` on a tap. */
   index: number;
-  /** One function for every cell, so a recycled cell whose wallpaper stays is not redrawn. */
-  onOpen: (index: number) => void;
+  /**
+   * One function for every cell, so a recycled cell whose wallpaper stays is not redrawn;
+   * it gets the cell's box on screen too, when that could be measured.
+   */
+  onOpen: (index: number, origin: CellOrigin | undefined) => void;
+  /** The grid this cell sits in, and the wallpaper's key there: the viewer flies from and back to it. */
+  transitionGroup: string;
+  transitionKey?: string;
   testID?: string;
 };
 
@@ -27,14 +35,19 @@ export const WallpaperCell = memo(function WallpaperCell({
   label,
   index,
   onOpen,
+  transitionGroup,
+  transitionKey,
   testID,
 }: WallpaperCellProps) {
   return (
-    <Pressable
+    <CellOpener
+      group={transitionGroup}
+      transitionKey={transitionKey}
+      picture={thumbUrl}
+      onOpen={(origin) => onOpen(index, origin)}
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => onOpen(index)}
       style={styles.box}
     >
       <FallbackImage
@@ -45,7 +58,7 @@ export const WallpaperCell = memo(function WallpaperCell({
         transition={500}
         placeholder={<ShimmerPlaceholder style={StyleSheet.absoluteFill} />}
       />
-    </Pressable>
+    </CellOpener>
   );
 });
 

@@ -1,10 +1,19 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { gridItems, gridWallpaperAt } from '#/data/adPositions';
 import { adsService } from '#/platform/ads/adsService';
 import { NativeAdSlot } from './ads/NativeAdSlot';
-import { GridCells, type GridCell } from './GridCells';
+import type { CellOrigin } from './transition/cellRegistry';
 import { useEndOfListListener } from './useEndOfListListener';
 import { PlaceholderCell, WallpaperCell } from './WallpaperCell';
 
@@ -13,6 +22,8 @@ export type GridImage = {
   fallbackUrl: string;
   recyclingKey: string;
   label: string;
+  /** The wallpaper's `imageId`: the viewer finds its cell again by it. */
+  transitionKey?: string;
 };
 
 export type WallpaperGridProps<T> = {
@@ -30,7 +41,8 @@ export type WallpaperGridProps<T> = {
    */
   withAds: boolean;
   image: (item: T, index: number) => GridImage;
-  onOpen: (index: number) => void;
+  /** A tap on a wallpaper, with its cell's box on screen when it could be measured. */
+  onOpen: (index: number, origin: CellOrigin | undefined) => void;
   /** Asked once per approach to the end, re-armed whenever `rearmKey` changes. */
   onEnd: () => void;
   rearmKey: string;
@@ -60,6 +72,7 @@ export function WallpaperGrid<T>({
   footer,
   bottomPadding = 0,
 }: WallpaperGridProps<T>) {
+  const transitionGroup = useId();
   const onScroll = useEndOfListListener(onEnd, `${rearmKey}:${columns}`, pageFailed);
   // An ad that failed gives its row up for good: no empty row stays behind.
   const [failedAds, setFailedAds] = useState<ReadonlySet<number>>(() => new Set());
@@ -68,44 +81,50 @@ export function WallpaperGrid<T>({
       setFailedAds((failed) => (failed.has(slot) ? failed : new Set(failed).add(slot))),
     [],
   );
-  const [cellCache] = useState(() => new GridCells<T>());
   const adsShown = withAds && adsService.available;
+  // The records themselves are the cells: a record FlashList has drawn is left alone when a
+  // page arrives, and no object per wallpaper is kept besides it.
   const cells = useMemo(
-    () => (loading ? GridCells.placeholders : cellCache.cells(items, columns, adsShown, failedAds)),
-    [cellCache, items, loading, columns, adsShown, failedAds],
+    () => (loading ? placeholders : gridCells(items, columns, adsShown, failedAds)),
+    [items, loading, columns, adsShown, failedAds],
   );
 
   const latestOpen = useRef(onOpen);
   useLayoutEffect(() => {
     latestOpen.current = onOpen;
   });
-  const open = useCallback((index: number) => latestOpen.current(index), []);
+  const open = useCallback(
+    (index: number, origin: CellOrigin | undefined) => latestOpen.current(index, origin),
+    [],
+  );
 
   const renderItem = useCallback(
-    ({ item: cell }: { item: GridCell<T> }) => {
-      if (cell.type === 'ad') {
+    ({ item: cell, index: position }: { item: GridCell<T>; index: number }) => {
+      if (cell instanceof AdRow) {
         return (
           <NativeAdSlot testID={`native-ad-${cell.slot}`} onFailed={() => dropAd(cell.slot)} />
         );
       }
+      const index = adsShown ? gridWallpaperAt(position, columns, failedAds) : position;
       return (
         <View style={styles.slot}>
           <View style={styles.cell}>
-            {cell.type === 'wallpaper' ? (
-              <WallpaperCell
-                testID={`${cellPrefix}-${cell.index}`}
-                index={cell.index}
-                {...image(cell.item, cell.index)}
-                onOpen={open}
-              />
-            ) : (
+            {cell instanceof Placeholder || index === null ? (
               <PlaceholderCell />
+            ) : (
+              <WallpaperCell
+                testID={`${cellPrefix}-${index}`}
+                index={index}
+                {...image(cell, index)}
+                onOpen={open}
+                transitionGroup={transitionGroup}
+              />
             )}
           </View>
         </View>
       );
     },
-    [cellPrefix, image, open, dropAd],
+    [cellPrefix, image, open, dropAd, adsShown, columns, failedAds, transitionGroup],
   );
 
   return (
@@ -114,10 +133,18 @@ export function WallpaperGrid<T>({
       key={columns}
       data={cells}
       numColumns={columns}
-      keyExtractor={cellKey}
+      // A wallpaper's key is its index, so the cells below an ad row that gives up its place
+      // keep their keys and FlashList holds the rows in view where they are.
+      keyExtractor={(cell, position) =>
+        cell instanceof AdRow
+          ? `ad${cell.slot}`
+          : cell instanceof Placeholder
+            ? `p${position}`
+            : `w${adsShown ? gridWallpaperAt(position, columns, failedAds) : position}`
+      }
       getItemType={cellType}
       overrideItemLayout={(layout, cell) => {
-        if (cell.type === 'ad') layout.span = columns;
+        if (cell instanceof AdRow) layout.span = columns;
       }}
       renderItem={renderItem}
       ListFooterComponent={footer ? <View style={styles.slot}>{footer}</View> : null}
@@ -132,9 +159,34 @@ export function WallpaperGrid<T>({
   );
 }
 
-const cellKey = (cell: GridCell<unknown>) =>
-  cell.type === 'ad' ? `ad${cell.slot}` : `${cell.type === 'wallpaper' ? 'w' : 'p'}${cell.index}`;
-const cellType = (cell: GridCell<unknown>) => cell.type;
+/** A full-width ad row between wallpapers. */
+class AdRow {
+  constructor(readonly slot: number) {}
+}
+/** One of the shimmering cells shown until the first page is in. */
+class Placeholder {
+  constructor(readonly position: number) {}
+}
+type GridCell<T> = T | AdRow | Placeholder;
+
+const placeholders = Array.from({ length: 20 }, (_, position) => new Placeholder(position));
+// Shared by every grid: the same row object from one render to the next.
+const adRows: AdRow[] = [];
+
+function gridCells<T>(
+  items: readonly T[],
+  columns: number,
+  withAds: boolean,
+  failedAds: ReadonlySet<number>,
+): readonly GridCell<T>[] {
+  if (!withAds) return items;
+  return gridItems(items.length, columns, failedAds).map((entry) =>
+    entry.type === 'ad' ? (adRows[entry.slot] ??= new AdRow(entry.slot)) : items[entry.index]!,
+  );
+}
+
+const cellType = (cell: unknown) =>
+  cell instanceof AdRow ? 'ad' : cell instanceof Placeholder ? 'placeholder' : 'wallpaper';
 
 const styles = StyleSheet.create({
   slot: { padding: gap / 2 },

@@ -41,8 +41,6 @@ export const palette = {
   menuIcon: '#F3F3F3',
   /** The viewer's details sheet, under its see-through shade. */
   sheet: '#14141C',
-  /** The discover tab's "See all" links. */
-  seeAll: '#8E8E93',
   tiles,
 } as const;
 

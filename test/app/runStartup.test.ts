@@ -18,6 +18,7 @@ afterEach(() => jest.restoreAllMocks());
 /** Start-up with fakes only at the platform edge; every call lands in `calls`. */
 function startup(controller: AppController, overrides: Partial<StartupServices> = {}) {
   const calls: string[] = [];
+  const prefetched: string[][] = [];
   const record =
     (name: string) =>
     (...args: unknown[]) => {
@@ -66,9 +67,14 @@ function startup(controller: AppController, overrides: Partial<StartupServices> 
       },
     },
     showRoot: () => calls.push('showRoot'),
+    images: {
+      prefetch: async (urls) => {
+        prefetched.push([...urls]);
+      },
+    },
     ...overrides,
   };
-  return { calls, done: runStartup(services) };
+  return { calls, prefetched, done: runStartup(services) };
 }
 
 test('start-up runs its steps in order and shows the root before the feeds arrive', async () => {
@@ -128,4 +134,31 @@ test('without a server, failing push and review, the root is still shown', async
   expect(feedKinds.map((kind) => controller.feeds[kind].items.length)).toEqual([0, 0, 0, 0]);
   expect(controller.pageCount).toEqual({ newest: 0, featured: 0, popular: 0, random: 0 });
   expect(controller.categories).toEqual([]);
+});
+
+test('the first six newest thumbnails are fetched ahead once the first page is in', async () => {
+  await server.current.addFault({
+    match: { action: 'get_recent' },
+    fault: { kind: 'delay', ms: 300 },
+  });
+  const controller = makeController({ serverBaseUrl: server.current.url });
+  const { calls, prefetched, done } = startup(controller);
+  await done;
+  // The splash may go before the page is in; nothing is asked for without it.
+  expect(calls.at(-1)).toBe('showRoot');
+  expect(prefetched).toEqual([]);
+  await when(() => controller.feeds.newest.items.length > 0);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const first = controller.feeds.newest.items.slice(0, 6);
+  expect(prefetched).toEqual([first.map((w) => controller.api.thumbUrl(w.fileName))]);
+  expect(prefetched[0]![0]).toMatch(/\/\/upload\/thumbs\/.+\.jpg$/);
+});
+
+test('a newest page that fails fetches nothing ahead', async () => {
+  const controller = makeController({ serverBaseUrl: 'http://127.0.0.1:9/' });
+  const { prefetched, done } = startup(controller);
+  await done;
+  await when(() => controller.feeds.newest.failed);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(prefetched.flat()).toEqual([]);
 });

@@ -1,4 +1,11 @@
-import { adCount, displayLength, gridItems, itemAt, positionOf } from '../../src/data/adPositions';
+import {
+  adCount,
+  displayLength,
+  gridItems,
+  gridWallpaperAt,
+  itemAt,
+  positionOf,
+} from '../../src/data/adPositions';
 
 test.each([
   [0, 0],
@@ -69,3 +76,16 @@ describe('grid ad rows', () => {
     ]);
   });
 });
+
+test.each([2, 3])(
+  'in %i columns each display position names its wallpaper whatever the length',
+  (columns) => {
+    const dropped = new Set([2]);
+    const items = gridItems(200, columns, dropped);
+    items.forEach((item, position) =>
+      expect(gridWallpaperAt(position, columns, dropped)).toBe(
+        item.type === 'wallpaper' ? item.index : null,
+      ),
+    );
+  },
+);

@@ -39,6 +39,7 @@ function setUp(answers: {
         calls.push('clear');
         return (answers.clear ?? (async () => 'cleared'))();
       },
+      prefetch: async () => {},
     },
     restarter: { restart: async () => void calls.push('restart') },
     showNotice: (notice) => notices.push(notice),

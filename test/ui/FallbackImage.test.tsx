@@ -94,6 +94,7 @@ it('a recycled favourite tile asks for its own thumbnail, not the full image', a
       wallpaper={{ imageId: id, fileName: `${id}.jpg` } as Wallpaper}
       thumbUrl={`https://x/upload/thumbs/${id}.jpg`}
       fullUrl={`https://x/upload/${id}.jpg`}
+      transitionGroup="favourites"
       onPress={() => {}}
     />
   );

@@ -28,7 +28,7 @@ export type FlingResult = {
 
 const warmUpItems = 300;
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -37,7 +37,12 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 }
 
 /** Scrolls to the end again and again until `enough` holds, the feed ends or time is up. */
-async function loadPages(page: Page, net: NetworkTally, enough: () => boolean, deadline: number) {
+export async function loadPages(
+  page: Page,
+  net: NetworkTally,
+  enough: () => boolean,
+  deadline: number,
+) {
   while (Date.now() < deadline && !net.newestEnded() && !enough()) {
     const asked = net.newest.size;
     // Counted before the jump: a quick reply can arrive before the request is seen below.
@@ -54,7 +59,7 @@ async function loadPages(page: Page, net: NetworkTally, enough: () => boolean, d
 }
 
 /** Fast wheel strokes, alternating direction, for `ms`. */
-async function fling(page: Page, ms: number) {
+export async function fling(page: Page, ms: number) {
   await pointAtGrid(page);
   const started = Date.now();
   const strokeMs = 1250;

@@ -4,7 +4,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  CDPSession,
+  Page,
+} from 'playwright-core';
 
 import { phoneContext } from '../../../e2e/support/chromium';
 import { buildWeb } from '../../buildWeb';
@@ -15,12 +21,12 @@ import { freePort } from '../../freePort';
 export type Served = { url: string; stop: () => Promise<void> };
 
 /** Builds the app for a free port in a scratch folder and serves it with a large catalogue. */
-export async function serveApp(catalogueSize: number): Promise<Served> {
+export async function serveApp(catalogueSize: number, { minify = true } = {}): Promise<Served> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
   const outDir = mkdtempSync(path.join(tmpdir(), 'zelvora-bench-web-'));
   try {
-    buildWeb({ outDir, serverBaseUrl: url });
+    buildWeb({ outDir, serverBaseUrl: url, minify });
     const server = await startDemoServerProcess({
       port,
       faults: true,
@@ -55,15 +61,17 @@ export type OpenOptions = {
   initScripts?: (() => void)[];
   /** Runs before the app is opened: network listeners and the like. */
   beforeStart?: (phone: PhonePage) => Promise<void>;
+  /** Overrides of the phone's page settings (another screen size, say). */
+  context?: BrowserContextOptions;
 };
 
 /** A phone-sized page of the app with a DevTools session on it. */
 export async function openPhonePage(
   browser: Browser,
   url: string,
-  { initScripts = [], beforeStart }: OpenOptions = {},
+  { initScripts = [], beforeStart, context: overrides }: OpenOptions = {},
 ): Promise<PhonePage> {
-  const context = await browser.newContext(phoneContext);
+  const context = await browser.newContext({ ...phoneContext, ...overrides });
   // tsx keeps function names through an `__name` helper, so the functions this script runs in
   // the page call it: the page gets one first. One script, so the order is sure.
   await context.addInitScript({

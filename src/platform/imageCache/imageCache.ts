@@ -9,4 +9,7 @@ export const imageCache = {
     if (!(await Image.clearDiskCache())) throw new Error('The image cache could not be emptied');
     return 'cleared';
   },
+  async prefetch(urls) {
+    if (urls.length > 0) await Image.prefetch([...urls]);
+  },
 } satisfies ImageCache;

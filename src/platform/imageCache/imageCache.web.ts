@@ -8,4 +8,7 @@ export const imageCache = {
     await Image.clearMemoryCache();
     return 'unavailable';
   },
+  async prefetch(urls) {
+    if (urls.length > 0) await Image.prefetch([...urls]);
+  },
 } satisfies ImageCache;

@@ -8,4 +8,9 @@ export type CacheClearOutcome = 'cleared' | 'unavailable';
 export interface ImageCache {
   /** Empties the image loader's memory and disk caches. */
   clear(): Promise<CacheClearOutcome>;
+  /**
+   * Loads pictures into the loader's cache before their views ask for them. Settles when they
+   * have come or failed; a view whose picture failed asks again itself.
+   */
+  prefetch(urls: readonly string[]): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
@@ -9,6 +10,8 @@ import type { Wallpaper } from '#/data/Wallpaper';
 import { FallbackImage } from '#/ui/FallbackImage';
 import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
 import { palette } from '#/ui/palette';
+import type { CellOrigin } from '#/ui/transition/cellRegistry';
+import { CellOpener } from '#/ui/transition/CellOpener';
 import { withAlpha } from '#/ui/withAlpha';
 
 const stripHeight = 290;
@@ -30,10 +33,11 @@ export function DiscoverStrip({
   kind: FeedKind;
   wallpapers: readonly Wallpaper[];
   thumbUrl: (fileName: string | undefined) => string;
-  onOpen: (index: number) => void;
+  onOpen: (index: number, origin: CellOrigin | undefined) => void;
   onSeeMore: () => void;
 }) {
   const theme = useAppTheme();
+  const transitionGroup = useId();
   const cells: StripCell[] = Array.from({ length: cellCount }, (_, index) =>
     index === cellCount - 1
       ? { type: 'more' }
@@ -72,19 +76,24 @@ export function DiscoverStrip({
       );
     }
     const wallpaper = wallpapers[item.index];
+    const url = thumbUrl(wallpaper?.fileName);
     return (
-      <Pressable
+      <CellOpener
+        group={transitionGroup}
+        transitionKey={wallpaper?.imageId}
+        picture={url}
+        onOpen={(origin) => onOpen(item.index, origin)}
         testID={`discover-cell-${kind}-${item.index}`}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={wallpaper?.displayName ?? 'Wallpaper'}
-        onPress={() => onOpen(item.index)}
         style={[styles.cell, box, { boxShadow: `0px 4px 10px ${theme.shadowColor}` }]}
       >
         <StripThumbnail
-          url={thumbUrl(wallpaper?.fileName)}
+          url={url}
+          label={wallpaper?.displayName ?? 'Wallpaper'}
           recyclingKey={`${kind}:${item.index}:${wallpaper?.imageId}`}
         />
-      </Pressable>
+      </CellOpener>
     );
   };
   return (
@@ -104,11 +113,20 @@ export function DiscoverStrip({
   );
 }
 
-function StripThumbnail({ url, recyclingKey }: { url: string; recyclingKey: string }) {
+function StripThumbnail({
+  url,
+  label,
+  recyclingKey,
+}: {
+  url: string;
+  label: string;
+  recyclingKey: string;
+}) {
   return (
     <View style={styles.clip}>
       <FallbackImage
         url={url}
+        accessibilityLabel={label}
         recyclingKey={recyclingKey}
         transition={300}
         placeholder={<ShimmerPlaceholder style={StyleSheet.absoluteFill} />}

@@ -16,8 +16,8 @@ import { fonts } from '#/theme/fonts';
 import { useAppTheme } from '#/theme/ThemeContext';
 import type { FeedKind } from '#/data/FeedKind';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
-import { palette } from '#/ui/palette';
 import { rememberSearch } from '#/state/rememberSearch';
+import { touchTarget } from '#/ui/touchTarget';
 import { DiscoverStrip } from './DiscoverStrip';
 import { SearchField } from './SearchField';
 
@@ -64,9 +64,9 @@ export const DiscoverTab = observer(function DiscoverTab() {
               accessibilityRole="button"
               accessibilityLabel={`See All ${title}`}
               onPress={() => openFeed(kind)}
-              hitSlop={8}
+              style={styles.seeAllTouch}
             >
-              <Text style={styles.seeAll}>See All</Text>
+              <Text style={[styles.seeAll, { color: theme.mutedText }]}>See All</Text>
             </Pressable>
           </View>
           <DiscoverStrip
@@ -74,8 +74,13 @@ export const DiscoverTab = observer(function DiscoverTab() {
             // Watching the list here puts a feed on screen as soon as it arrives.
             wallpapers={controller.feeds[kind].items.slice(0, 10)}
             thumbUrl={(fileName) => controller.api.thumbUrl(fileName)}
-            onOpen={(index) =>
-              navigation.navigate('Viewer', { source: { type: 'feed', kind }, index, paged: false })
+            onOpen={(index, origin) =>
+              navigation.navigate('Viewer', {
+                source: { type: 'feed', kind },
+                index,
+                paged: false,
+                origin,
+              })
             }
             onSeeMore={() => openFeed(kind)}
           />
@@ -99,5 +104,14 @@ const styles = StyleSheet.create({
   headerStart: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 30, height: 30, marginRight: 10 },
   title: { fontFamily: fonts.poppinsBold, fontSize: 19 },
-  seeAll: { fontFamily: fonts.barlowBold, fontSize: 16, color: palette.seeAll },
+  // The touch box reaches past the small link; the negative margin keeps the header's height.
+  seeAllTouch: {
+    minWidth: touchTarget,
+    minHeight: touchTarget,
+    marginVertical: -14,
+    marginRight: -8,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+  },
+  seeAll: { fontFamily: fonts.barlowBold, fontSize: 16 },
 });

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '#/theme/ThemeContext';
 import type { Wallpaper } from '#/data/Wallpaper';
 import { FallbackImage } from '#/ui/FallbackImage';
 import { palette } from '#/ui/palette';
 import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
+import type { CellOrigin } from '#/ui/transition/cellRegistry';
+import { CellOpener } from '#/ui/transition/CellOpener';
 import { withAlpha } from '#/ui/withAlpha';
 
 const { tiles } = palette;
@@ -17,13 +19,16 @@ export function FavouriteTile({
   wallpaper,
   thumbUrl,
   fullUrl,
+  transitionGroup,
   onPress,
   testID,
 }: {
   wallpaper: Wallpaper;
   thumbUrl: string;
   fullUrl: string;
-  onPress: () => void;
+  /** The grid the tile sits in: the viewer's picture flies from and back to the tile. */
+  transitionGroup: string;
+  onPress: (origin: CellOrigin | undefined) => void;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -31,11 +36,14 @@ export function FavouriteTile({
   const [backing] = useState(randomBacking);
   const label = wallpaper.displayName ?? 'Favourite wallpaper';
   return (
-    <Pressable
+    <CellOpener
+      group={transitionGroup}
+      transitionKey={wallpaper.imageId}
+      picture={thumbUrl}
+      onOpen={onPress}
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
       style={[
         styles.tile,
         { backgroundColor: theme.cardColor, boxShadow: `0px 3px 6px 2px ${theme.shadowColor}` },
@@ -59,7 +67,7 @@ export function FavouriteTile({
           }
         />
       </View>
-    </Pressable>
+    </CellOpener>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -40,6 +40,7 @@ export const FavouritesTab = observer(function FavouritesTab({
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const covered = useCoveredBottom();
+  const transitionGroup = useId();
 
   useEffect(() => {
     if (active) void controller.loadFavourites();
@@ -78,11 +79,13 @@ export const FavouritesTab = observer(function FavouritesTab({
                 wallpaper={item}
                 thumbUrl={controller.api.thumbUrl(item.fileName)}
                 fullUrl={controller.api.fullUrl(item.fileName)}
-                onPress={() =>
+                transitionGroup={transitionGroup}
+                onPress={(origin) =>
                   navigation.navigate('Viewer', {
                     source: { type: 'favourites' },
                     index,
                     paged: false,
+                    origin,
                   })
                 }
               />

@@ -40,6 +40,7 @@ export const FeedScreen = observer(function FeedScreen({
       fallbackUrl: api.fullUrl(wallpaper.fileName),
       recyclingKey: `${wallpaper.imageId}:${index}`,
       label: wallpaper.displayName ?? 'Wallpaper',
+      transitionKey: wallpaper.imageId,
     }),
     [api],
   );
@@ -66,8 +67,13 @@ export const FeedScreen = observer(function FeedScreen({
         columns={controller.threeColumnGrid ? 3 : 2}
         withAds={kind === 'newest'}
         image={image}
-        onOpen={(index) =>
-          navigation.navigate('Viewer', { source: { type: 'feed', kind }, index, paged: true })
+        onOpen={(index, origin) =>
+          navigation.navigate('Viewer', {
+            source: { type: 'feed', kind },
+            index,
+            paged: true,
+            origin,
+          })
         }
         bottomPadding={standalone ? 0 : covered}
       />

@@ -6,7 +6,7 @@ import type { Wallpaper } from '#/data/Wallpaper';
 import type { PagedList, PageRequest } from '#/state/PagedList';
 import { noticeBar } from '#/ui/notice/noticeBar';
 import { RetryMessage } from '#/ui/RetryMessage';
-import { WallpaperGrid, type GridImage } from '#/ui/WallpaperGrid';
+import { WallpaperGrid, type GridImage, type WallpaperGridProps } from '#/ui/WallpaperGrid';
 
 const sandClock = require('../../../assets/sand-clock.png');
 
@@ -27,7 +27,7 @@ export type PagedGridProps = {
   columns: number;
   withAds: boolean;
   image: (wallpaper: Wallpaper, index: number) => GridImage;
-  onOpen: (index: number) => void;
+  onOpen: WallpaperGridProps<Wallpaper>['onOpen'];
   bottomPadding?: number;
 };
 

@@ -46,6 +46,7 @@ export const ResultsScreen = observer(function ResultsScreen({
         fallbackUrl: api.wallsUrl(wallpaper.fileName),
         recyclingKey: `${wallpaper.imageId}:${index}`,
         label: wallpaper.displayName ?? 'Wallpaper',
+        transitionKey: wallpaper.imageId,
       };
     },
     [api],
@@ -79,11 +80,12 @@ export const ResultsScreen = observer(function ResultsScreen({
           columns={controller.threeColumnGrid ? 3 : 2}
           withAds={false}
           image={image}
-          onOpen={(index) =>
+          onOpen={(index, origin) =>
             navigation.navigate('Viewer', {
               source: { type: 'results', screen: route.key, term },
               index,
               paged: true,
+              origin,
             })
           }
         />

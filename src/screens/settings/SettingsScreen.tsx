@@ -187,7 +187,7 @@ export const SettingsScreen = observer(function SettingsScreen({
             onPress={item.onPress}
           />
         ))}
-        <Text testID="settings-version" style={styles.version}>
+        <Text testID="settings-version" style={[styles.version, { color: theme.mutedText }]}>
           {'App Version: ' + version}
         </Text>
       </ScrollView>
@@ -203,6 +203,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.sourceSans3SemiBold,
     fontSize: 20,
-    color: palette.grey500,
   },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Wallpaper } from '#/data/Wallpaper';
 import { palette } from '#/ui/palette';
+import { touchTarget } from '#/ui/touchTarget';
 import { withAlpha } from '#/ui/withAlpha';
 
 /** The current wallpaper's details and tags; a tag opens its search results. */
@@ -34,7 +35,12 @@ export function DetailsSheet({
         <MaterialIcons name="keyboard-arrow-down" size={34} color={palette.white} />
       </Pressable>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 40 + insets.bottom }]}>
-        <Image source={imageUrl} contentFit="cover" style={styles.image} />
+        <Image
+          source={imageUrl}
+          accessibilityLabel={wallpaper.displayName ?? 'Wallpaper'}
+          contentFit="cover"
+          style={styles.image}
+        />
         <Text style={styles.name}>{wallpaper.displayName ?? ''}</Text>
         <Text style={styles.category}>{wallpaper.categoryLabel ?? ''}</Text>
         <View style={styles.chips}>
@@ -75,7 +81,13 @@ const white90 = withAlpha(palette.white, 0.9);
 
 const styles = StyleSheet.create({
   sheet: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(palette.sheet, 0.92) },
-  close: { alignSelf: 'center', padding: 4 },
+  close: {
+    alignSelf: 'center',
+    minWidth: touchTarget,
+    minHeight: touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   content: { alignItems: 'center', paddingHorizontal: 20 },
   image: { width: 120, height: 200, borderRadius: 10, marginTop: 8 },
   name: {
@@ -105,9 +117,10 @@ const styles = StyleSheet.create({
   tagArea: { alignSelf: 'stretch', maxHeight: 200, marginTop: 10 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tag: {
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 18,
+    minHeight: touchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: touchTarget / 2,
     backgroundColor: withAlpha(palette.white, 0.2),
   },
   tagText: { color: palette.white, fontSize: 15 },

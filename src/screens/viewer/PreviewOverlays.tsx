@@ -15,8 +15,10 @@ export function HomeOverlay() {
   const insets = useSafeAreaInsets();
   const size = (width - 2 * 27 - 3 * 30) / 4;
   return (
+    // A picture of a phone's screen, not controls: screen readers pass over it.
     <View
       pointerEvents="none"
+      aria-hidden
       testID="home-overlay"
       style={[styles.home, { marginTop: Math.max(40, insets.top + 16) }]}
     >
@@ -38,7 +40,7 @@ export function LockOverlay() {
   // The lower items are placed from the top of the navigation bar, as on a phone's lock screen.
   const lift = useSafeAreaInsets().bottom;
   return (
-    <View pointerEvents="none" testID="lock-overlay" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="none" aria-hidden testID="lock-overlay" style={StyleSheet.absoluteFill}>
       <Text testID="lock-date" style={styles.date}>
         {formatLockDate(now)}
       </Text>

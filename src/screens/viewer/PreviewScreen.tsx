@@ -78,19 +78,21 @@ export const PreviewScreen = observer(function PreviewScreen({
         renderItem={({ item, index: position }) => {
           console.log(String(position));
           return (
-            <Pressable
-              testID={`preview-page-${position}`}
-              accessibilityRole="button"
-              accessibilityLabel="Close preview"
-              onPress={close}
-              style={{ width, height }}
-            >
+            <View testID={`preview-page-${position}`} style={{ width, height }}>
               <PreviewImage
+                name={item.displayName ?? 'Wallpaper'}
                 fullUrl={controller.api.fullUrl(item.fileName)}
                 thumbUrl={controller.api.thumbUrl(item.fileName)}
               />
               {location === 'home' ? <HomeOverlay /> : <LockOverlay />}
-            </Pressable>
+              {/* Over the mock screen, not around it: the button's name is all it says. */}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close preview"
+                onPress={close}
+                style={StyleSheet.absoluteFill}
+              />
+            </View>
           );
         }}
       />
@@ -108,7 +110,15 @@ export const PreviewScreen = observer(function PreviewScreen({
 // the system to show (the wallpaper module's centred crop); keep the two in step.
 const wallpaperFit = { contentFit: 'cover', contentPosition: 'center' } as const;
 
-function PreviewImage({ fullUrl, thumbUrl }: { fullUrl: string; thumbUrl: string }) {
+function PreviewImage({
+  name,
+  fullUrl,
+  thumbUrl,
+}: {
+  name: string;
+  fullUrl: string;
+  thumbUrl: string;
+}) {
   const [loaded, setLoaded] = useState(false);
   const [attempt, setAttempt] = useState(0);
   return (
@@ -118,6 +128,7 @@ function PreviewImage({ fullUrl, thumbUrl }: { fullUrl: string; thumbUrl: string
           <Image
             testID="preview-loading"
             source={thumbUrl}
+            accessibilityLabel={name}
             blurRadius={5}
             {...wallpaperFit}
             style={StyleSheet.absoluteFill}
@@ -131,6 +142,7 @@ function PreviewImage({ fullUrl, thumbUrl }: { fullUrl: string; thumbUrl: string
         // One more try of the same image if it fails.
         key={attempt}
         source={fullUrl}
+        accessibilityLabel={name}
         {...wallpaperFit}
         transition={300}
         style={StyleSheet.absoluteFill}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundBackButton } from '#/ui/RoundBackButton';
 import { palette } from '#/ui/palette';
+import { touchTarget } from '#/ui/touchTarget';
 import { withAlpha } from '#/ui/withAlpha';
 import { FloatingMenu, type MenuItem } from './FloatingMenu';
 
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    paddingHorizontal: 14,
-    paddingVertical: 9,
-    borderRadius: 20,
+    minHeight: touchTarget,
+    paddingHorizontal: 16,
+    borderRadius: touchTarget / 2,
     backgroundColor: withAlpha(palette.black, 0.35),
   },
   handleText: { color: palette.white, fontSize: 15, fontWeight: '600' },

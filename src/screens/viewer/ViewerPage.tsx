@@ -12,6 +12,7 @@ export const ViewerPage = memo(function ViewerPage({
   fullUrl,
   fallbackUrl,
   thumbUrl,
+  name,
   label,
   width,
   height,
@@ -21,6 +22,7 @@ export const ViewerPage = memo(function ViewerPage({
   fullUrl: string;
   fallbackUrl: string;
   thumbUrl: string;
+  name: string;
   label: string;
   width: number;
   height: number;
@@ -39,7 +41,7 @@ export const ViewerPage = memo(function ViewerPage({
         testID={testID ? `${testID}-image` : undefined}
         url={fullUrl}
         fallbackUrl={fallbackUrl}
-        accessibilityLabel={label}
+        accessibilityLabel={name}
         transition={300}
         fallbackTransition={300}
         priority="high"
@@ -48,6 +50,7 @@ export const ViewerPage = memo(function ViewerPage({
         placeholder={
           <Image
             source={thumbUrl}
+            accessibilityLabel={name}
             blurRadius={20}
             contentFit="cover"
             style={StyleSheet.absoluteFill}

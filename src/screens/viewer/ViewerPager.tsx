@@ -1,6 +1,5 @@
-import { useEffect, useState, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import {
-  Animated,
   FlatList,
   StyleSheet,
   View,
@@ -8,7 +7,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { animationSupport } from '#/platform/animation/animationSupport';
 import { NativeAdSlot } from '#/ui/ads/NativeAdSlot';
 import { ViewerPage } from './ViewerPage';
 
@@ -18,10 +16,13 @@ export type PagerPage = {
   fullUrl: string;
   fallbackUrl: string;
   thumbUrl: string;
+  /** The wallpaper's name, the picture's text. */
+  name: string;
+  /** The page's announcement: the name and its place in the list. */
   label: string;
 } | null;
 
-/** The horizontal pager, one screen per page; it grows in from the opened cell. */
+/** The horizontal pager, one screen per page. */
 export function ViewerPager({
   pagerRef,
   pageCount,
@@ -31,6 +32,7 @@ export function ViewerPager({
   pageAt,
   onScroll,
   onTap,
+  onReady,
 }: {
   pagerRef: RefObject<FlatList<number> | null>;
   pageCount: number;
@@ -40,16 +42,9 @@ export function ViewerPager({
   pageAt: (position: number) => PagerPage;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onTap: () => void;
+  /** The list has its first layout and has scrolled to its start page. */
+  onReady?: () => void;
 }) {
-  const [entrance] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(entrance, {
-      toValue: 1,
-      duration: 260,
-      useNativeDriver: animationSupport.useNativeDriver,
-    }).start();
-  }, [entrance]);
-
   const renderPage = ({ item: position }: { item: number }) => {
     const page = pageAt(position);
     if (!page) {
@@ -65,6 +60,7 @@ export function ViewerPager({
         fullUrl={page.fullUrl}
         fallbackUrl={page.fallbackUrl}
         thumbUrl={page.thumbUrl}
+        name={page.name}
         label={page.label}
         width={width}
         height={height}
@@ -76,40 +72,32 @@ export function ViewerPager({
   const pages = Array.from({ length: pageCount }, (_, position) => position);
 
   return (
-    <Animated.View
-      style={[
-        StyleSheet.absoluteFill,
-        {
-          opacity: entrance,
-          transform: [
-            { scale: entrance.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }) },
-          ],
-        },
-      ]}
-    >
-      <FlatList
-        ref={pagerRef}
-        testID="viewer-pager"
-        data={pages}
-        keyExtractor={(position) => String(position)}
-        renderItem={renderPage}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={Math.min(initialPosition, Math.max(pages.length - 1, 0))}
-        getItemLayout={(_, position) => ({
-          length: width,
-          offset: width * position,
-          index: position,
-        })}
-        initialNumToRender={3}
-        windowSize={3}
-        maxToRenderPerBatch={2}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-      />
-    </Animated.View>
+    <FlatList
+      ref={pagerRef}
+      testID="viewer-pager"
+      data={pages}
+      keyExtractor={(position) => String(position)}
+      renderItem={renderPage}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      initialScrollIndex={Math.min(initialPosition, Math.max(pages.length - 1, 0))}
+      getItemLayout={(_, position) => ({
+        length: width,
+        offset: width * position,
+        index: position,
+      })}
+      initialNumToRender={3}
+      windowSize={3}
+      maxToRenderPerBatch={2}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      // The list scrolls to `initialScrollIndex` on its first content size, just before this.
+      onContentSizeChange={(contentWidth) => {
+        if (contentWidth > 0) onReady?.();
+      }}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { preferenceKeys } from '#/data/Preferences';
 import type { RouteProps } from '#/navigation/routes';
@@ -9,16 +9,19 @@ import { palette } from '#/ui/palette';
 import { createViewerServices } from './createViewerServices';
 import { DetailsSheet } from './DetailsSheet';
 import type { MenuItem } from './FloatingMenu';
+import { pageLabel } from './pageLabel';
 import { SwipeTutorial } from './SwipeTutorial';
 import { usePrefetchNeighbours } from './usePrefetchNeighbours';
 import { usePreviewJump } from './usePreviewJump';
 import { useSwipeTutorial } from './useSwipeTutorial';
 import { useViewerChrome } from './useViewerChrome';
+import { useViewerFlight } from './useViewerFlight';
 import { useViewerKeys } from './useViewerKeys';
 import { useViewerPager } from './useViewerPager';
 import { useViewerState } from './useViewerState';
 import { downloadWallpaper, shareWallpaper, toggleFavourite } from './viewerActions';
 import { ViewerChrome } from './ViewerChrome';
+import { ViewerFlight } from './ViewerFlight';
 import { ViewerPager, type PagerPage } from './ViewerPager';
 import { randomTint } from './viewerTint';
 
@@ -29,7 +32,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
 }: RouteProps<'Viewer'>) {
   const controller = getAppController();
   const { api } = controller;
-  const { source } = route.params;
+  const { source, origin } = route.params;
   const { state, wallpaperAt } = useViewerState(controller, route.params);
   const [services] = useState(() => createViewerServices(controller));
   const [tint] = useState(randomTint);
@@ -37,6 +40,17 @@ export const WallpaperViewer = observer(function WallpaperViewer({
   const { width, height } = useWindowDimensions();
   const { pager, jumpTo, step, onScroll } = useViewerPager(state, width);
   const chrome = useViewerChrome();
+  const flight = useViewerFlight({
+    navigation,
+    origin,
+    screen: { width, height },
+    openedResolution: state.current?.resolution,
+    shown: () => {
+      const index = state.indexAt(state.position);
+      const wallpaper = index === null ? undefined : wallpaperAt(index);
+      return wallpaper ? { key: wallpaper.imageId, resolution: wallpaper.resolution } : null;
+    },
+  });
 
   useEffect(() => state.start(), [state]);
 
@@ -75,7 +89,8 @@ export const WallpaperViewer = observer(function WallpaperViewer({
       fullUrl: api.fullUrl(wallpaper.fileName),
       fallbackUrl: api.wallsUrl(wallpaper.fileName),
       thumbUrl: api.thumbUrl(wallpaper.fileName),
-      label: wallpaper.displayName ?? 'Wallpaper',
+      name: wallpaper.displayName ?? 'Wallpaper',
+      label: pageLabel(wallpaper.displayName, index, state.list.length),
     };
   };
 
@@ -110,25 +125,45 @@ export const WallpaperViewer = observer(function WallpaperViewer({
       : undefined;
 
   return (
-    <View testID="viewer" style={[styles.screen, { backgroundColor: palette.black }]}>
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: tint }]} />
-      <ViewerPager
-        pagerRef={pager}
-        pageCount={state.pageCount}
-        initialPosition={state.position}
-        width={width}
-        height={height}
-        pageAt={pageAt}
-        onScroll={onScroll}
-        onTap={chrome.toggle}
-      />
-      {controller.showSwipeTutorial && <SwipeTutorial />}
-      <ViewerChrome
-        slide={chrome.slide}
-        onBack={close}
-        onDetails={current && (() => setDetailsOpen(true))}
-        menuItems={menuItems}
-      />
+    <Animated.View testID="viewer" style={[styles.screen, { opacity: flight.fade }]}>
+      {/* The opener stays beneath: it shows through until the picture has landed. */}
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: flight.progress }]}
+      >
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: tint }]} />
+      </Animated.View>
+      <ViewerFlight
+        progress={flight.progress}
+        path={flight.path}
+        picture={flight.picture}
+        pictureOpacity={flight.pictureOpacity}
+        pageShown={flight.pageShown}
+        backed={!(flight.arriving && flight.picture)}
+      >
+        <ViewerPager
+          pagerRef={pager}
+          pageCount={state.pageCount}
+          initialPosition={state.position}
+          width={width}
+          height={height}
+          pageAt={pageAt}
+          onScroll={onScroll}
+          onTap={chrome.toggle}
+          onReady={flight.onPagerReady}
+        />
+      </ViewerFlight>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, { opacity: flight.progress }]}
+      >
+        {controller.showSwipeTutorial && <SwipeTutorial />}
+        <ViewerChrome
+          slide={chrome.slide}
+          onBack={close}
+          onDetails={current && (() => setDetailsOpen(true))}
+          menuItems={menuItems}
+        />
+      </Animated.View>
       {detailsOpen && current && (
         <DetailsSheet
           wallpaper={current}
@@ -141,10 +176,13 @@ export const WallpaperViewer = observer(function WallpaperViewer({
           }}
         />
       )}
-    </View>
+      {/* Marks the motion for tests and tools; taps go through to the viewer meanwhile. */}
+      {flight.flying && <View testID="viewer-in-flight" pointerEvents="none" />}
+    </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
+  backdrop: { backgroundColor: palette.black },
 });

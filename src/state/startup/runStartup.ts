@@ -1,9 +1,11 @@
 import type { AppController } from '../AppController';
 import { loadStartupPreferences } from '../loadStartupPreferences';
+import type { ImageCache } from '#/platform/imageCache/types';
 import type { PushService } from '#/platform/push/types';
 import type { StatusBarService, SystemBarStyle } from '#/platform/statusBar/types';
 import type { StoreReviewService } from '#/platform/storeReview/types';
 import { offerStoreReview } from './offerStoreReview';
+import { prefetchFirstThumbnails } from './prefetchFirstThumbnails';
 import { startPushService } from './startPushService';
 
 export type StartupServices = {
@@ -12,6 +14,7 @@ export type StartupServices = {
   push: PushService;
   pushAppId: string;
   review: StoreReviewService;
+  images: Pick<ImageCache, 'prefetch'>;
   /** Lets the root leave its splash page: the last step. */
   showRoot: () => void;
 };
@@ -39,6 +42,7 @@ export async function runStartup(services: StartupServices): Promise<void> {
   controller.fetchPopular(api.feedUrl('popular', pageCount.popular));
   controller.fetchRandom(api.feedUrl('random', pageCount.random));
   void controller.fetchCategories(api.categoriesUrl());
+  void prefetchFirstThumbnails(controller, services.images);
 
   await startPushService(services.push, services.pushAppId);
   await offerStoreReview(services.review);

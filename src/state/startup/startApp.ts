@@ -1,3 +1,4 @@
+import { imageCache } from '#/platform/imageCache/imageCache';
 import { pushService } from '#/platform/push/pushService';
 import { statusBar } from '#/platform/statusBar/statusBar';
 import { storeReview } from '#/platform/storeReview/storeReview';
@@ -15,6 +16,7 @@ export function startApp(): Promise<void> {
     push: pushService,
     pushAppId: buildSettings.pushAppId,
     review: storeReview,
+    images: imageCache,
     showRoot: () => startupGate.finish(),
   });
 }

@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { reachHome } from './support/app';
+import { openApp } from './support/browser';
+import { serverJson, stepViewerTo, topmost, tutorialPlayed, type WallJson } from './support/drive';
+import { boxOf, describeBox, edgeGap, recordFrames, type Box, type Frame } from './support/flight';
+import { favouriteFirst, resultsFromHome } from './support/lists';
+import { sharedBrowser } from './support/sharedBrowser';
+
+const browser = sharedBrowser();
+
+const screen: Box = { left: 0, top: 0, right: 412, bottom: 860 };
+/** How far (px) an edge of the picture may stand from the cell's in the first frame shown. */
+const nearCell = 12;
+
+/** The frames that showed the picture in the viewer that has `viewers` viewers up to it. */
+const shown = (frames: Frame[], viewers: number) =>
+  frames.filter((frame) => frame.present && frame.opacity > 0 && frame.viewers === viewers);
+
+/** Taps the cell and records where the new viewer's page shows until it has landed. */
+async function openFrom(page: Page, cellId: string, index: number) {
+  const viewers = await page.getByTestId('viewer').count();
+  const cell = await boxOf(page, cellId);
+  const stop = await recordFrames(page, `viewer-page-${index}`);
+  await page.getByTestId(cellId).last().click();
+  await page.getByTestId('viewer').nth(viewers).waitFor();
+  await topmost(page, 'viewer-in-flight').waitFor({ state: 'detached' });
+  await page.waitForTimeout(100);
+  return { cell, frames: shown(await stop(), viewers + 1) };
+}
+
+/** Closes the top viewer and records where its page shows until the viewer is gone. */
+async function closeFrom(page: Page, index: number) {
+  const viewers = await page.getByTestId('viewer').count();
+  const stop = await recordFrames(page, `viewer-page-${index}`);
+  await page.keyboard.press('Escape');
+  await waitForCount(page, 'viewer', viewers - 1);
+  return shown(await stop(), viewers);
+}
+
+async function waitForCount(page: Page, testId: string, count: number) {
+  await page.waitForFunction(
+    ([id, n]) => document.querySelectorAll(`[data-testid="${id}"]`).length === n,
+    [testId, count] as const,
+  );
+}
+
+function assertNear(frame: Frame | undefined, box: Box, what: string) {
+  assert.ok(frame, `${what}: no frame showed the picture`);
+  assert.ok(
+    edgeGap(frame, box) <= nearCell,
+    `${what}: the picture showed at ${describeBox(frame)}, the cell is at ${describeBox(box)}`,
+  );
+}
+
+function assertFullScreen(frame: Frame | undefined, what: string) {
+  assert.ok(frame, `${what}: no frame showed the picture`);
+  assert.ok(
+    edgeGap(frame, screen) <= 1 && frame.opacity > 0.99,
+    `${what}: the picture rests at ${describeBox(frame)} with opacity ${frame.opacity}`,
+  );
+}
+
+const orangeIndex = async () => {
+  const walls = await serverJson<WallJson[]>('action=get_recent&offset=0');
+  const index = walls.findIndex((w) => w.tags.split(',').includes('Orange'));
+  assert.ok(index >= 0 && index < 8, 'a wallpaper tagged Orange near the top');
+  return index;
+};
+
+const openers: {
+  name: string;
+  prepare: (page: Page, logs: string[]) => Promise<void>;
+  cell: string;
+}[] = [
+  { name: 'the home grid', prepare: (page) => reachHome(page), cell: 'cell-newest-1' },
+  {
+    name: 'a discover strip',
+    prepare: async (page) => {
+      await reachHome(page);
+      await page.getByTestId('tab-Discover').click();
+      await page.getByTestId('discover-cell-featured-1').waitFor();
+    },
+    cell: 'discover-cell-featured-1',
+  },
+  {
+    name: 'the favourites',
+    prepare: async (page, logs) => {
+      await favouriteFirst(page, logs, 2);
+      await page.getByTestId('tab-Favorite').click();
+      await page.getByTestId('favourite-1').waitFor();
+    },
+    cell: 'favourite-1',
+  },
+  {
+    name: 'tag results',
+    prepare: async (page) => {
+      await resultsFromHome(page, await orangeIndex(), 'Orange');
+      await topmost(page, 'result-1').waitFor();
+    },
+    cell: 'result-1',
+  },
+];
+
+for (const opener of openers) {
+  test(`from ${opener.name} the picture grows out of the cell, fills the screen, and goes back`, async () => {
+    const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
+    await opener.prepare(page, logs);
+    // Thumbnails are in; the cell is where the picture starts.
+    await page.waitForTimeout(300);
+    const { cell, frames } = await openFrom(page, opener.cell, 1);
+    const seen = frames;
+    console.log(opener.name, describeBox(cell), seen.slice(0, 4).map(describeBox).join(' '));
+    assertNear(seen[0], cell, 'the first frame');
+    assertFullScreen(seen.at(-1), 'at rest');
+    assert.ok(
+      seen.some((frame) => edgeGap(frame, cell) > 20 && edgeGap(frame, screen) > 20),
+      'frames between the cell and the screen',
+    );
+
+    const closing = await closeFrom(page, 1);
+    console.log(' close', closing.slice(-4).map(describeBox).join(' '));
+    assertNear(closing.at(-1), cell, 'the last frame before the viewer goes');
+    await context.close();
+  });
+}
+
+test('the picture closes into the cell of the wallpaper shown last', async () => {
+  const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
+  await reachHome(page);
+  await page.waitForTimeout(300);
+  await openFrom(page, 'cell-newest-1', 1);
+  await stepViewerTo(page, logs, 2);
+  const cell = await boxOf(page, 'cell-newest-2');
+  const closing = await closeFrom(page, 2);
+  assertNear(closing.at(-1), cell, 'the last frame before the viewer goes');
+  await context.close();
+});
+
+test('with its cell off screen the viewer fades out where it is', async () => {
+  const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
+  await reachHome(page);
+  await page.waitForTimeout(300);
+  await openFrom(page, 'cell-newest-1', 1);
+  // Row five of two columns lies below the screen.
+  await stepViewerTo(page, logs, 9);
+  const closing = await closeFrom(page, 9);
+  console.log(' fade', closing.map((f) => f.opacity.toFixed(2)).join(' '));
+  assert.ok(closing.length > 0, 'the picture showed while closing');
+  for (const frame of closing) assertFullScreen({ ...frame, opacity: 1 }, 'while fading');
+  assert.ok(
+    closing.some((frame) => frame.opacity > 0.05 && frame.opacity < 0.95),
+    'frames part way through the fade',
+  );
+  await context.close();
+});

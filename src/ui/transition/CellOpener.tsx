@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
+import { Pressable, View, type PressableProps } from 'react-native';
+
+import { cellRegistry, type CellOrigin, type WindowRect } from './cellRegistry';
+
+export type CellOpenerProps = Omit<PressableProps, 'onPress'> & {
+  /** The grid or strip the cell sits in (one id per grid). */
+  group: string;
+  /** The wallpaper shown (its `imageId`); without one the viewer cannot find it again and fades out. */
+  transitionKey: string | undefined;
+  /** The picture the cell shows. */
+  picture?: string;
+  /** The tap, with the cell's box when it could be measured. */
+  onOpen: (origin: CellOrigin | undefined) => void;
+};
+
+/**
+ * A tappable cell that opens the viewer: it hands the viewer its box on screen, and stays
+ * findable by wallpaper so the viewer can fly back into it on close.
+ */
+export function CellOpener({ group, transitionKey, picture, onOpen, ...rest }: CellOpenerProps) {
+  const ref = useRef<ComponentRef<typeof View>>(null);
+  const measure = useCallback(() => measureWindowRect(ref.current), []);
+
+  useEffect(
+    () =>
+      transitionKey === undefined
+        ? undefined
+        : cellRegistry.register(group, transitionKey, measure),
+    [group, transitionKey, measure],
+  );
+
+  const open = () =>
+    void measure().then((rect) => onOpen(rect ? { group, rect, picture } : undefined));
+  return <Pressable ref={ref} {...rest} onPress={open} />;
+}
+
+function measureWindowRect(view: ComponentRef<typeof View> | null): Promise<WindowRect | null> {
+  return new Promise((resolve) => {
+    if (!view) return resolve(null);
+    view.measureInWindow((x, y, width, height) =>
+      // A view not laid out (or hidden) measures as nothing.
+      resolve(width > 0 && height > 0 ? { x, y, width, height } : null),
+    );
+  });
+}
