@@ -20,46 +20,46 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
-// tsx keeps function names through an `__name` helper that the page does not have.
+// tsx keeps function names through an `__name` helper that the page does not have. The
+// page's clock is Playwright's: it runs as usual until a test pauses it to step through frames,
+// so a busy machine cannot skip the frames of a short animation.
 const prepare = async (page: Page) => {
   await page.addInitScript('globalThis.__name ??= (fn) => fn;');
+  await page.clock.install();
 };
 
-const bubbleLabels = ['Share', 'Lock Preview', 'Home Preview', 'Favouite', 'Download'];
-
-type Frame = { t: number; count: number; opacity: number; top: number };
-
-/** Samples the menu's bubbles on every frame for `ms`; read the frames with `takeFrames`. */
-async function sampleBubbles(page: Page, ms: number): Promise<void> {
-  await page.evaluate(
-    ({ duration, labels }) => {
-      const frames: Frame[] = [];
-      (window as unknown as { motionFrames: Frame[] }).motionFrames = frames;
-      const start = performance.now();
-      const step = () => {
-        const bubbles = labels
-          .map((label) => document.querySelector(`[data-testid="menu-${label}"]`))
-          .filter((el) => el !== null);
-        const first = bubbles[0];
-        let opacity = 0;
-        if (first) {
-          // What the eye sees: the product of every ancestor's opacity.
-          opacity = 1;
-          for (let el: Element | null = first; el; el = el.parentElement)
-            opacity *= Number(getComputedStyle(el).opacity);
-        }
-        const top = first ? first.getBoundingClientRect().top : NaN;
-        frames.push({ t: performance.now() - start, count: bubbles.length, opacity, top });
-        if (performance.now() - start < duration) requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    },
-    { duration: ms, labels: bubbleLabels },
-  );
+/** Stops the page's clock; from here on time moves only with `page.clock.runFor`. */
+async function pauseClock(page: Page): Promise<void> {
+  // The page's time runs on while this asks for it: aim a little ahead, further on a busy machine.
+  for (let ahead = 20; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      return await page.clock.pauseAt(now + ahead);
+    } catch (error) {
+      if (ahead > 1000 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
-const takeFrames = (page: Page) =>
-  page.evaluate(() => (window as unknown as { motionFrames: Frame[] }).motionFrames);
+const frameMs = 16;
+const bubbleLabels = ['Share', 'Lock Preview', 'Home Preview', 'Favouite', 'Download'];
+
+/** The menu's bubbles now: how many, how opaque to the eye, and the first one's top. */
+const readBubbles = (page: Page) =>
+  page.evaluate((labels) => {
+    const bubbles = labels
+      .map((label) => document.querySelector(`[data-testid="menu-${label}"]`))
+      .filter((el) => el !== null);
+    const first = bubbles[0];
+    let opacity = 0;
+    if (first) {
+      // The product of every ancestor's opacity.
+      opacity = 1;
+      for (let el: Element | null = first; el; el = el.parentElement)
+        opacity *= Number(getComputedStyle(el).opacity);
+    }
+    return { count: bubbles.length, opacity, top: first ? first.getBoundingClientRect().top : NaN };
+  }, bubbleLabels);
 
 test('the menu bubbles fade and sink back on close before they go, and a tap on one then does nothing', async () => {
   const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed, prepare });
@@ -71,37 +71,49 @@ test('the menu bubbles fade and sink back on close before they go, and a tap on 
   await page.waitForTimeout(400);
   await shoot(page, 'menu-open');
   const heart = (await page.getByTestId('menu-Favouite').boundingBox())!;
-  const openTop = (await page.getByTestId('menu-Share').boundingBox())!.y;
+  const button = (await page.getByTestId('viewer-menu').boundingBox())!;
   const backBefore = (await page.getByTestId('viewer-back').boundingBox())!;
+  const open = await readBubbles(page);
+  assert.equal(open.count, 5);
 
-  await sampleBubbles(page, 900);
-  await page.getByTestId('viewer-menu').click();
-  // A tap where the heart bubble was, while the bubbles are on their way out.
-  await page.mouse.click(heart.x + heart.width / 2, heart.y + heart.height / 2);
-  await shoot(page, 'menu-closing');
-  await page.waitForTimeout(1000);
-  const frames = await takeFrames(page);
-
+  await pauseClock(page);
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  const frames: Awaited<ReturnType<typeof readBubbles>>[] = [];
+  for (let i = 0; i < 30; i++) {
+    await page.clock.runFor(frameMs);
+    frames.push(await readBubbles(page));
+    if (i === 4) {
+      // A tap where the heart bubble was, while the bubbles are on their way out.
+      await page.mouse.click(heart.x + heart.width / 2, heart.y + heart.height / 2);
+      await shoot(page, 'menu-closing');
+    }
+  }
+  await page.clock.resume();
   const trace = frames
-    .map((f) => `${f.t.toFixed(0)}:${f.count}/${f.opacity.toFixed(2)}/${f.top.toFixed(0)}`)
+    .map((f) => `${f.count}/${f.opacity.toFixed(2)}/${f.top.toFixed(0)}`)
     .join(' ');
-  const closing = frames.filter((f) => f.count > 0 && f.opacity > 0.05 && f.opacity < 0.95);
-  assert.ok(closing.length >= 2, `bubbles seen fading in ${closing.length} frames: ${trace}`);
+
+  const closing = frames.filter((f) => f.count === 5 && f.opacity > 0.02 && f.opacity < 0.98);
+  assert.ok(closing.length >= 8, `the bubbles fade over ${closing.length} frames: ${trace}`);
   const opacities = closing.map((f) => f.opacity);
   assert.ok(
-    opacities.every((o, i) => i === 0 || o <= opacities[i - 1]! + 0.01),
-    `they only fade: ${opacities.map((o) => o.toFixed(2)).join(' ')}`,
+    opacities.every((o, i) => i === 0 || o <= opacities[i - 1]! + 0.001),
+    `they only fade: ${trace}`,
   );
   assert.ok(
-    closing.some((f) => f.top > openTop + 2),
-    'they sink back as they came up',
+    closing.some((f) => f.top > open.top + 10),
+    `they sink back as they came up: ${trace}`,
   );
-  const last = frames[frames.length - 1]!;
-  assert.equal(last.count, 0, 'and then they are gone');
-  const gone = frames.find((f) => f.count === 0 && frames.indexOf(f) > 0);
-  assert.ok(gone && gone.t < 800, `gone ${gone?.t.toFixed(0)} ms into the sampling`);
+  const goneAt = frames.findIndex((f) => f.count === 0);
+  assert.ok(goneAt > 0, `and then they are gone: ${trace}`);
+  // 250 ms of closing, then no bubble left.
+  assert.ok(
+    goneAt * frameMs >= 230 && goneAt * frameMs <= 320,
+    `gone ${goneAt * frameMs} ms after the tap: ${trace}`,
+  );
 
   // The tap on the fading heart neither toggled the favourite nor fell through to the picture.
+  await page.waitForTimeout(1000);
   assert.equal(await page.getByText('Favourite Added!').count(), 0, 'no favourite added');
   const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => /^\d+$/.test(k)));
   assert.deepEqual(keys, []);
@@ -162,36 +174,47 @@ test('the placeholder shimmer is a soft gradient that sweeps across the box', as
 test('the home shell slides up over the splash in about 200 ms', async () => {
   const { page, context } = await openApp(browser(), '', { prepare });
   await page.getByTestId('splash-logo').waitFor();
-  const sampling = page.evaluate(
-    () =>
-      new Promise<{ t: number; top: number }[]>((resolve) => {
-        const seen: { t: number; top: number }[] = [];
-        const step = () => {
-          const shell = document.querySelector('[data-testid="home-shell"]');
-          if (shell) {
-            const top = shell.getBoundingClientRect().top;
-            seen.push({ t: performance.now(), top });
-            const rested = seen.filter((f) => Math.abs(f.top) < 0.5).length;
-            if (rested >= 5) return resolve(seen);
-          }
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
-  await page.getByTestId('home-shell').waitFor({ state: 'attached' });
-  await shoot(page, 'home-sliding');
-  const frames = await sampling;
-  await shoot(page, 'home-after-slide');
+  await pauseClock(page);
+  // Most of the splash's fade and hold (3.3 s), then frame by frame.
+  await page.clock.runFor(2000);
+  const frames: { t: number; top: number; under: string | null }[] = [];
+  for (let i = 0; i < 300 && frames.filter((f) => Math.abs(f.top) < 0.5).length < 3; i++) {
+    await page.clock.runFor(frameMs);
+    const frame = await page.evaluate(() => {
+      const shell = document.querySelector('[data-testid="home-shell"]');
+      if (!shell) return null;
+      const top = shell.getBoundingClientRect().top;
+      // What shows just above the shell's top edge.
+      const probe = document.elementFromPoint(innerWidth / 2, Math.max(top - 20, 1));
+      // The splash's page or its logo.
+      const under = probe?.closest('[data-testid^="splash"]')?.getAttribute('data-testid') ?? null;
+      return { top, under };
+    });
+    if (frame) frames.push({ t: i * frameMs, ...frame });
+    if (frames.length === 6) await shoot(page, 'home-sliding');
+  }
+  await page.clock.resume();
+  const trace = frames.map((f) => `${f.t - frames[0]!.t}:${f.top.toFixed(0)}`).join(' ');
   const height = await page.evaluate(() => innerHeight);
-  assert.ok(frames[0]!.top > height * 0.6, `the shell starts low (top ${frames[0]!.top})`);
-  const trace = frames.map((f) => `${(f.t - frames[0]!.t).toFixed(0)}:${f.top.toFixed(0)}`);
-  const between = frames.filter((f) => f.top > 1 && f.top < height * 0.95);
-  // A busy machine may draw few of its frames, but at least one on the way.
-  assert.ok(between.length >= 1, `frames on the way up (ms:top): ${trace.join(' ')}`);
-  const restAt = frames.find((f) => Math.abs(f.top) < 0.5)!;
+
+  assert.ok(frames.length > 0, 'the shell came');
+  assert.ok(frames[0]!.top >= height - 1, `it starts below the screen: ${trace}`);
+  const between = frames.filter((f) => f.top > 0.5 && f.top < height - 1);
+  assert.ok(between.length >= 8, `it moves up over ${between.length} frames: ${trace}`);
+  assert.ok(
+    between.every((f, i) => i === 0 || f.top < between[i - 1]!.top),
+    `only upwards: ${trace}`,
+  );
+  assert.ok(
+    frames.filter((f) => f.top > 20).every((f) => f.under?.startsWith('splash-backdrop')),
+    `the splash's look lies under it on the way: ${frames.map((f) => f.under).join(' ')}`,
+  );
+  const restAt = frames.find((f) => Math.abs(f.top) < 0.5);
+  assert.ok(restAt, `it comes to rest: ${trace}`);
   const took = restAt.t - frames[0]!.t;
-  // 200 ms of slide, give or take the frames a busy machine drops.
-  assert.ok(took >= 150 && took <= 450, `the slide took ${took.toFixed(0)} ms: ${trace.join(' ')}`);
+  // 200 ms, and the frame it waits for before it starts.
+  assert.ok(took >= 180 && took <= 250, `the slide took ${took} ms: ${trace}`);
+  await page.getByTestId('splash-backdrop').waitFor({ state: 'detached' });
+  await shoot(page, 'home-after-slide');
   await context.close();
 });
