@@ -1,5 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+const { metroCacheRoot } = require('./scripts/metroCacheRoot');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker ships a wasm build of SQLite.
@@ -9,5 +11,8 @@ const escape = (dir) => path.join(__dirname, dir).replace(/[/\\^$.*+?()[\]{}|-]/
 config.resolver.blockList = ['server', '.demo-data', 'dist', 'dist-e2e'].map(
   (dir) => new RegExp(`^${escape(dir)}[/\\\\].*`),
 );
+
+// Builds with different settings must not share transformed modules (see metroCacheRoot).
+config.cacheStores = [new FileStore({ root: metroCacheRoot(__dirname) })];
 
 module.exports = config;
