@@ -5,6 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { sleep } from './setup';
 
+// Far longer than an open takes (about 600 ms with the hand-over), even on a busy machine.
+const restWaitMs = 5_000;
+
 export type OpenFrames = {
   /** Every frame interval inside an open animation, in ms. */
   intervals: number[];
@@ -35,9 +38,19 @@ export async function openFramesRun(page: Page, cells: string[]): Promise<OpenFr
       window.benchOpen = state;
     })()`);
     await page.getByTestId(cell).click();
-    await page.getByTestId('viewer-in-flight').waitFor({ state: 'detached' });
-    await page.getByTestId('viewer-cell-picture').waitFor({ state: 'detached' });
-    await sleep(100);
+    // The viewer shows a frame or more after the click returns, so waiting for its flight
+    // markers to go could end before it came: wait for the frame at rest itself.
+    await page
+      .waitForFunction(
+        `(() => {
+          const frames = window.benchOpen.frames;
+          const first = frames.findIndex((f) => f.shown);
+          return first >= 0 && frames.some((f, i) => i > first && f.atRest);
+        })()`,
+        undefined,
+        { timeout: restWaitMs },
+      )
+      .catch(() => undefined);
     const frames = (await page.evaluate(`(() => {
       window.benchOpen.on = false;
       return window.benchOpen.frames;
