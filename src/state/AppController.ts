@@ -203,10 +203,14 @@ export class AppController {
   }
 
   openFavouritesDatabase(): void {
-    this.favouritesDatabase = this.services.openFavourites();
-    // Operations that wait for it report the failure themselves; this keeps
-    // a failed open from also surfacing as an unhandled rejection.
-    this.favouritesDatabase.catch(logFailure);
+    const opening = this.services.openFavourites();
+    this.favouritesDatabase = opening;
+    // Operations that wait for it report the failure themselves. A failed open is dropped,
+    // so the next operation opens again instead of failing for as long as the app runs.
+    opening.catch((error: unknown) => {
+      if (this.favouritesDatabase === opening) this.favouritesDatabase = undefined;
+      logFailure(error);
+    });
   }
 
   private database(): Promise<FavouritesStore> {

@@ -191,3 +191,26 @@ describe('the controller over the store', () => {
     jest.restoreAllMocks();
   });
 });
+
+test('an open that failed is tried again by the next change, not kept as the answer', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  let opens = 0;
+  const controller = makeController({
+    serverBaseUrl: 'http://127.0.0.1:9/',
+    // The first start's failure as the web driver words it; the retry opens the real file.
+    openFavourites: async () => {
+      opens += 1;
+      if (opens === 1) throw new Error('Error code 14: unable to open database file');
+      return open();
+    },
+  });
+  controller.openFavouritesDatabase();
+  await expect(controller.addFavourite(wallpaper('7'))).rejects.toThrow(
+    'unable to open database file',
+  );
+  await controller.addFavourite(wallpaper('7'));
+  expect(await controller.isFavourite('7')).toBe(true);
+  expect(rawRows()).toHaveLength(1);
+  expect(opens).toBe(2);
+  jest.restoreAllMocks();
+});

@@ -13,6 +13,8 @@ export type ControllerOptions = {
   databaseFile?: string;
   storage?: MemoryStorage;
   timeoutMs?: number;
+  /** In place of a real SQLite open, e.g. to fail it. */
+  openFavourites?: () => Promise<FavouritesStore>;
 };
 
 /** A real controller: HTTP to the demo server, real SQLite, preferences in memory. */
@@ -25,8 +27,9 @@ export function makeController(options: ControllerOptions): AppController {
       apiKey: options.apiKey ?? testApiKey,
       timeoutMs: options.timeoutMs,
     }),
-    openFavourites: async () =>
-      FavouritesStore.open(betterSqliteDatabase(options.databaseFile ?? ':memory:')),
+    openFavourites:
+      options.openFavourites ??
+      (async () => FavouritesStore.open(betterSqliteDatabase(options.databaseFile ?? ':memory:'))),
     obtainPreferences: () => (preferences ??= Preferences.load(storage)),
   });
 }
