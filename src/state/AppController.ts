@@ -63,6 +63,7 @@ export class AppController {
       recentSearches: observableRef,
       latestResults: observableRef,
       resultsList: action,
+      releaseResults: action,
       setDarkMode: action,
       setRecentSearches: action,
       setShowSwipeTutorial: action,
@@ -122,6 +123,14 @@ export class AppController {
       this.latestResults = list;
     }
     return list;
+  }
+
+  /** Lets go of a closed results screen's list; the one opened last before it takes its place. */
+  releaseResults(screen: string): void {
+    const list = this.results.get(screen);
+    if (!list) return;
+    this.results.delete(screen);
+    if (this.latestResults === list) this.latestResults = [...this.results.values()].pop();
   }
 
   /** The server list a key names; the favourites, which never page, have none. */

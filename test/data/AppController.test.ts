@@ -160,6 +160,24 @@ test('a second results screen shows none of the first one, and a late page stays
   expect(controller.resultsList('results-1')).toBe(first.list);
 });
 
+test('a closed results screen lets go of its list, and the one opened before it is the latest again', async () => {
+  const first = openResults(controller, 'results-1', 'blue');
+  const second = openResults(controller, 'results-2', 'blue');
+  await Promise.all([first.settled(), second.settled()]);
+  expect(second.list.items.length).toBeGreaterThan(0);
+
+  controller.releaseResults('results-2');
+  expect(controller.resultWallpapers).toBe(first.list.items);
+  // Asked again, a released screen's key names a new, empty list.
+  expect(controller.resultsList('results-2')).not.toBe(second.list);
+  expect(controller.resultsList('results-2').items).toHaveLength(0);
+
+  controller.releaseResults('results-1');
+  controller.releaseResults('results-2');
+  expect(controller.resultWallpapers).toHaveLength(0);
+  controller.releaseResults('results-9');
+});
+
 test('results page on their own offset and a failed first page stops the loading state', async () => {
   await server.current.addFault({
     match: { path: 'search_wallpaper' },

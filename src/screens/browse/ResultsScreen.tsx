@@ -37,6 +37,9 @@ export const ResultsScreen = observer(function ResultsScreen({
   useEffect(() => {
     if (list.waiting && !list.inFlight) list.loadMore(pageUrl);
   }, [list, pageUrl]);
+  // A closed screen's wallpapers would otherwise stay in memory for the rest of the run.
+  const screen = route.key;
+  useEffect(() => () => controller.releaseResults(screen), [controller, screen]);
 
   const image = useCallback(
     (wallpaper: Wallpaper, index: number) => {
