@@ -24,6 +24,9 @@ async function openViewer(page: Page, index: number) {
   await reachHome(page);
   await page.getByTestId(`cell-newest-${index}`).click();
   await page.getByTestId(`viewer-page-${index}`).waitFor();
+  // The pager takes its first page after its first layout, while the picture still flies in;
+  // a key pressed before that would step from the page it was about to leave.
+  await assertEventually(async () => (await shownPage(page)) === index);
 }
 
 async function shownPage(page: Page): Promise<number> {
