@@ -5,7 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import { pointAtGrid, wheelDownUntil, wheelToTop } from './grid';
 import { imagePathOf, NetworkTally } from './NetworkTally';
 import type { DemoControl } from '../../../e2e/support/demoControl';
-import { openPhonePage, reachHome, sleep, waitUntil } from './setup';
+import { reachHome, sleep, waitUntil } from './setup';
+import { openTalliedPage } from './openTalliedPage';
 
 type ShownWindow = Window & { benchShownImages?: Set<string> };
 
@@ -62,8 +63,7 @@ export async function browseRun(
   const notes: string[] = [];
   await demo.clearFaults();
   await demo.clearRequests();
-  let tally: NetworkTally | undefined;
-  const { page, context } = await openPhonePage(browser, serverUrl, {
+  const { page, context, net } = await openTalliedPage(browser, serverUrl, {
     // Every picture that actually loaded into an <img>, in any screen.
     initScripts: [
       () => {
@@ -80,11 +80,7 @@ export async function browseRun(
         );
       },
     ],
-    beforeStart: async ({ cdp }) => {
-      tally = await NetworkTally.attach(cdp);
-    },
   });
-  const net = tally!;
   try {
     await reachHome(page);
 

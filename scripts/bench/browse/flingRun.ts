@@ -4,7 +4,8 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { homeGrid, jumpToEnd, pointAtGrid, stepBack } from './grid';
 import { NetworkTally } from './NetworkTally';
-import { openPhonePage, reachHome, sleep, waitUntil } from './setup';
+import { reachHome, sleep, waitUntil } from './setup';
+import { openTalliedPage } from './openTalliedPage';
 
 type FrameWindow = Window & {
   benchFrames?: number[];
@@ -75,13 +76,7 @@ export async function flingRun(
   serverUrl: string,
   loadBudgetMs: number,
 ): Promise<FlingResult> {
-  let tally: NetworkTally | undefined;
-  const { page, context, cdp } = await openPhonePage(browser, serverUrl, {
-    beforeStart: async ({ cdp }) => {
-      tally = await NetworkTally.attach(cdp);
-    },
-  });
-  const net = tally!;
+  const { page, context, cdp, net } = await openTalliedPage(browser, serverUrl);
   try {
     await reachHome(page);
     // The four start-up feeds and the first thumbnails settle before the first reading.

@@ -3,9 +3,9 @@
 // objects. Run: npm run bench:heap [-- records]
 import { launchChromium } from '../../../e2e/support/chromium';
 import { loadPages } from './flingRun';
-import { NetworkTally } from './NetworkTally';
 import { takeSnapshot, type HeapGroup, type HeapSnapshot } from './heapSnapshot';
-import { chromiumPath, openPhonePage, reachHome, serveApp, sleep } from './setup';
+import { chromiumPath, reachHome, serveApp, sleep } from './setup';
+import { openTalliedPage } from './openTalliedPage';
 
 const records = Number(process.argv[2] ?? 1000);
 /** Paging code is compiled and FlashList has its windows before the first snapshot. */
@@ -38,13 +38,7 @@ async function main() {
   const served = await serveApp(3000);
   const browser = await launchChromium(chromiumPath());
   try {
-    let tally: NetworkTally | undefined;
-    const { page, cdp } = await openPhonePage(browser, served.url, {
-      beforeStart: async ({ cdp }) => {
-        tally = await NetworkTally.attach(cdp);
-      },
-    });
-    const net = tally!;
+    const { page, cdp, net } = await openTalliedPage(browser, served.url);
     await reachHome(page);
     await sleep(1500);
     const deadline = Date.now() + 120_000;

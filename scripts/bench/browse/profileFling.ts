@@ -5,8 +5,8 @@ import type { CDPSession } from 'playwright-core';
 
 import { launchChromium } from '../../../e2e/support/chromium';
 import { fling, loadPages } from './flingRun';
-import { NetworkTally } from './NetworkTally';
-import { chromiumPath, openPhonePage, reachHome, serveApp, sleep } from './setup';
+import { chromiumPath, reachHome, serveApp, sleep } from './setup';
+import { openTalliedPage } from './openTalliedPage';
 
 const records = Number(process.argv[2] ?? 1000);
 const top = 30;
@@ -130,13 +130,7 @@ async function main() {
   const served = await serveApp(3000, { minify: false });
   const browser = await launchChromium(chromiumPath());
   try {
-    let tally: NetworkTally | undefined;
-    const { page, cdp } = await openPhonePage(browser, served.url, {
-      beforeStart: async ({ cdp }) => {
-        tally = await NetworkTally.attach(cdp);
-      },
-    });
-    const net = tally!;
+    const { page, cdp, net } = await openTalliedPage(browser, served.url);
     await reachHome(page);
     await sleep(1500);
     await loadPages(page, net, () => net.newestItems() >= records, Date.now() + 120_000);
