@@ -5,30 +5,32 @@ import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp } from './support/browser';
-import { approachEndAgain } from './support/drive';
+import {
+  approachEndAgain,
+  eventually,
+  offsetsAsked,
+  openFromMenu,
+  scrollUntil,
+} from './support/drive';
 import { sharedBrowser } from './support/sharedBrowser';
 
 const browser = sharedBrowser();
 
-const offsetsOf = async (action: string) =>
-  (await demo.requests())
-    .filter((r) => r.query.action === action || r.query.path === action)
-    .map((r) => r.query.offset);
+const asked = (action: string, offset: string) => async () =>
+  (await offsetsAsked(action)).includes(offset);
 
-/** Wheels the grid under the pointer down until `done` holds. */
-async function scrollUntil(page: Page, done: () => Promise<boolean>, step = 4000) {
-  await page.mouse.move(200, 420);
-  for (let i = 0; i < 60 && !(await done()); i++) {
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(150);
-  }
-  assert.ok(await done(), 'the scroll reached its goal');
-}
-
-async function openFromMenu(page: Page, title: string) {
-  await page.getByTestId('tab-Settings').click();
-  await page.getByRole('button', { name: title, exact: true }).click();
-}
+/** Whether two cells sit in one row now: both read in one frame, while the list may still move. */
+const shareRow = (page: Page, a: string, b: string) =>
+  page.evaluate(
+    // No named functions in here: the test transpiler would wrap them in a helper the page lacks.
+    (ids) => {
+      const [x, y] = ids.map(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top,
+      );
+      return x !== undefined && x === y;
+    },
+    [a, b],
+  );
 
 test('each feed fills its own standalone screen', async () => {
   const { page, context } = await openApp(browser());
@@ -56,15 +58,21 @@ test('scrolling the home grid pages the newest feed alone: 30, then 60', async (
   for (const id of ['cell-newest-18', 'cell-newest-19']) {
     await page.getByTestId(id).waitFor({ state: 'attached' });
   }
-  const rowOf = async (id: string) => (await page.getByTestId(id).boundingBox())?.y;
-  assert.equal(await rowOf('cell-newest-19'), await rowOf('cell-newest-18'));
+  await eventually(
+    () => shareRow(page, 'cell-newest-18', 'cell-newest-19'),
+    'wallpapers 18 and 19 share a row',
+  );
   assert.equal(await page.locator('[data-testid^="native-ad-"]').count(), 0);
-  await scrollUntil(page, async () => (await offsetsOf('get_recent')).includes('60'));
-  assert.deepEqual(await offsetsOf('get_recent'), ['0', '30', '60']);
+  await scrollUntil(page, asked('get_recent', '60'), 'the newest feed asked for offset 60');
+  assert.deepEqual(await offsetsAsked('get_recent'), ['0', '30', '60']);
   for (const other of ['get_featured', 'get_popular', 'get_random']) {
-    assert.deepEqual(await offsetsOf(other), ['0'], `${other} did not move`);
+    assert.deepEqual(await offsetsAsked(other), ['0'], `${other} did not move`);
   }
-  assert.ok(logs.includes('c.pageCount.value30') && logs.includes('c.pageCount.value60'));
+  // Console lines reach the test on their own channel, a little after the request itself.
+  await eventually(
+    () => logs.includes('c.pageCount.value30') && logs.includes('c.pageCount.value60'),
+    'each further page logged its offset',
+  );
   await context.close();
 });
 
@@ -76,7 +84,7 @@ test('fast back-and-forth scrolling at the end asks once per page', async () => 
   const { page, context } = await openApp(browser());
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
-  await scrollUntil(page, async () => (await offsetsOf('get_recent')).includes('30'));
+  await scrollUntil(page, asked('get_recent', '30'), 'the newest feed asked for offset 30');
   for (let i = 0; i < 12; i++) {
     await page.mouse.wheel(0, i % 2 ? 900 : -900);
     await page.waitForTimeout(60);
@@ -85,7 +93,7 @@ test('fast back-and-forth scrolling at the end asks once per page', async () => 
     .getByTestId('cell-newest-59')
     .waitFor({ state: 'attached', timeout: 8000 })
     .catch(() => {});
-  assert.deepEqual(await offsetsOf('get_recent'), ['0', '30']);
+  assert.deepEqual(await offsetsAsked('get_recent'), ['0', '30']);
   await context.close();
 });
 
@@ -98,15 +106,15 @@ test('a failed page is asked for again on the next approach to the end', async (
   const { page, context } = await openApp(browser());
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
-  await scrollUntil(page, async () => (await offsetsOf('get_recent')).includes('30'));
+  await scrollUntil(page, asked('get_recent', '30'), 'the newest feed asked for offset 30');
   // Wheeling on against the end is the same approach; back up a little and down again.
   await approachEndAgain(
     page,
-    async () => (await offsetsOf('get_recent')).filter((o) => o === '30').length === 2,
+    async () => (await offsetsAsked('get_recent')).filter((o) => o === '30').length === 2,
     'the failed page was asked for again',
   );
-  await scrollUntil(page, async () => (await offsetsOf('get_recent')).includes('60'));
-  assert.deepEqual(await offsetsOf('get_recent'), ['0', '30', '30', '60']);
+  await scrollUntil(page, asked('get_recent', '60'), 'the newest feed asked for offset 60');
+  assert.deepEqual(await offsetsAsked('get_recent'), ['0', '30', '30', '60']);
   await context.close();
 });
 

@@ -13,6 +13,28 @@ function printResult(result, worker) {
   process.stdout.write(`\n${rule(title)}\n${result.output.trimEnd()}\n`);
 }
 
+/**
+ * The failed tests of one file's output, each with the first lines of its error and no stack:
+ * the end of a CI log then says why, not only which file.
+ */
+function failureDigest(output) {
+  const start = output.indexOf('\u2716 failing tests:');
+  const lines = start < 0 ? [] : output.slice(start).split('\n').slice(1);
+  const digest = [];
+  let kept = 0;
+  for (const line of lines) {
+    if (line.startsWith('test at ')) kept = 0;
+    else if (line.startsWith('\u2716 ')) {
+      digest.push(`  ${line}`);
+      kept = 4;
+    } else if (kept > 0 && line.trim() && !/^\s+at /.test(line)) {
+      digest.push(`  ${line.trimEnd()}`);
+      kept--;
+    } else if (/^\s+at /.test(line)) kept = 0;
+  }
+  return digest;
+}
+
 /** @returns {boolean} whether every file passed */
 function printSummary(results, workers, seconds) {
   const sum = (key) => results.reduce((total, r) => total + r.counts[key], 0);
@@ -29,8 +51,11 @@ function printSummary(results, workers, seconds) {
       `${sum('cancelled')} cancelled, ${sum('skipped')} skipped; ` +
       `${seconds.toFixed(1)} s on ${workers} workers`,
   );
-  if (failed.length) console.log(`Failed: ${failed.map((r) => r.file).join(', ')}`);
+  for (const r of failed) {
+    console.log(`Failed: ${r.file}`);
+    for (const line of failureDigest(r.output)) console.log(line);
+  }
   return failed.length === 0 && results.length > 0;
 }
 
-module.exports = { printResult, printSummary };
+module.exports = { failureDigest, printResult, printSummary };

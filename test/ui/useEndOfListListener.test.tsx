@@ -93,3 +93,18 @@ test('a list shorter than its view never asks', async () => {
   result.current(at(0, 600));
   expect(onEnd).not.toHaveBeenCalled();
 });
+
+test('a page that grows the list re-arms it for a scroll that jumps into the new end zone', async () => {
+  const { onEnd, hook } = await setUp();
+  const scrollOn = (y: number, height: number) => {
+    jest.advanceTimersByTime(120);
+    hook.result.current(at(y, height));
+  };
+  scrollOn(9200, 10_000);
+  await hook.rerender({ rearmKey: '60:false' });
+  // One wheel from the old end lands 800 short of the new one, with no event in between.
+  scrollOn(18_400, 20_000);
+  expect(onEnd).toHaveBeenCalledTimes(2);
+  scrollOn(19_200, 20_000);
+  expect(onEnd).toHaveBeenCalledTimes(2);
+});
