@@ -72,6 +72,18 @@ test('a second arrow while the first swipe is still moving steps on from where i
   await context.close();
 });
 
+test('an arrow pressed as the viewer appears is kept until the pager has its first page', async () => {
+  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  await reachHome(page);
+  await page.getByTestId('cell-newest-2').click();
+  await page.getByTestId('viewer-page-2').waitFor({ state: 'attached' });
+  await page.keyboard.press('ArrowRight');
+  await assertEventually(async () => (await shownPage(page)) === 3);
+  await page.waitForTimeout(600);
+  assert.equal(await shownPage(page), 3, 'the first page did not undo the step');
+  await context.close();
+});
+
 test('the heart toggles twice with its notices, and the favourites tab shows the change', async () => {
   const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
   await openViewer(page, 0);

@@ -26,8 +26,14 @@ async function setUp(start: number) {
   return { pager: () => hook.result.current, offsets, settled };
 }
 
+async function setUpReady(start: number) {
+  const set = await setUp(start);
+  set.pager().onReady();
+  return set;
+}
+
 test('a second step while the first swipe moves goes on from the page it is heading to', async () => {
-  const { pager, offsets } = await setUp(2);
+  const { pager, offsets } = await setUpReady(2);
   pager().step(1);
   pager().onScroll(at(2.1 * width));
   pager().step(-1);
@@ -35,7 +41,7 @@ test('a second step while the first swipe moves goes on from the page it is head
 });
 
 test('a swipe whose frames come late on a busy thread still counts as heading on', async () => {
-  const { pager, offsets, settled } = await setUp(2);
+  const { pager, offsets, settled } = await setUpReady(2);
   pager().step(1);
   pager().onScroll(at(2.05 * width));
   // The next frame of the animation is 200 ms away: the scroll is not done yet.
@@ -46,7 +52,7 @@ test('a swipe whose frames come late on a busy thread still counts as heading on
 });
 
 test('a scroll that stops short of its page settles where it stopped, a moment later', async () => {
-  const { pager, offsets, settled } = await setUp(2);
+  const { pager, offsets, settled } = await setUpReady(2);
   pager().step(1);
   // A finger stops the animation on its way; the pager comes to rest on page 2.
   pager().onScroll(at(2.3 * width));
@@ -59,10 +65,22 @@ test('a scroll that stops short of its page settles where it stopped, a moment l
 });
 
 test('a scroll that reaches its page settles there once still', async () => {
-  const { pager, settled } = await setUp(2);
+  const { pager, settled } = await setUpReady(2);
   pager().step(1);
   pager().onScroll(at(2.6 * width));
   pager().onScroll(at(3 * width));
   jest.advanceTimersByTime(150);
   expect(settled).toEqual([3]);
+});
+
+test('steps asked for before the pager has its first page are taken once it has it', async () => {
+  const { pager, offsets } = await setUp(2);
+  pager().step(1);
+  pager().step(1);
+  expect(offsets).toEqual([]);
+  pager().onReady();
+  expect(offsets).toEqual([4 * width]);
+  // Later layouts are no new start.
+  pager().onReady();
+  expect(offsets).toEqual([4 * width]);
 });

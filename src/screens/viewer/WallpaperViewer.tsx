@@ -38,7 +38,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
   const [tint] = useState(randomTint);
   const [detailsOpen, setDetailsOpen] = useState(false);
   const { width, height } = useWindowDimensions();
-  const { pager, jumpTo, step, onScroll } = useViewerPager(state, width);
+  const { pager, jumpTo, step, onScroll, onReady } = useViewerPager(state, width);
   const chrome = useViewerChrome();
   const flight = useViewerFlight({
     navigation,
@@ -150,7 +150,10 @@ export const WallpaperViewer = observer(function WallpaperViewer({
           pageAt={pageAt}
           onScroll={onScroll}
           onTap={chrome.toggle}
-          onReady={flight.onPagerReady}
+          onReady={() => {
+            onReady();
+            flight.onPagerReady();
+          }}
         />
       </ViewerFlight>
       <Animated.View

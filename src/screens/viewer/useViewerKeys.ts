@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { keyCommands } from '#/platform/keys/keyCommands';
 
@@ -12,7 +12,8 @@ export function useViewerKeys({
   onStep: (by: 1 | -1) => void;
 }): void {
   const focused = useIsFocused();
-  useEffect(() => {
+  // Listening from the commit that draws the viewer: a key pressed as soon as it shows counts.
+  useLayoutEffect(() => {
     if (!focused) return;
     return keyCommands.subscribe((key) => {
       if (key === 'Escape') onClose();

@@ -13,7 +13,8 @@ const aimPatienceMs = 1000;
 
 /**
  * The pager's handle: jumps to a page and reports the page it settles on.
- * A scroll counts as settled once it has been still for a moment.
+ * A scroll counts as settled once it has been still for a moment. Steps asked for before the
+ * pager has taken its first page (`onReady`) wait for it: that first scroll would undo them.
  */
 export function useViewerPager(target: PagerTarget, width: number) {
   const pager = useRef<FlatList<number>>(null);
@@ -22,6 +23,8 @@ export function useViewerPager(target: PagerTarget, width: number) {
   // from it instead of from the page the first one left.
   const aimed = useRef<number | null>(null);
   const jumpedAt = useRef(0);
+  const ready = useRef(false);
+  const pendingSteps = useRef(0);
 
   const jumpTo = useCallback(
     (position: number, animated: boolean) => {
@@ -36,9 +39,20 @@ export function useViewerPager(target: PagerTarget, width: number) {
   );
 
   const step = useCallback(
-    (by: number) => jumpTo((aimed.current ?? target.position) + by, true),
+    (by: number) => {
+      if (ready.current) jumpTo((aimed.current ?? target.position) + by, true);
+      else pendingSteps.current += by;
+    },
     [jumpTo, target],
   );
+
+  const onReady = useCallback(() => {
+    if (ready.current) return;
+    ready.current = true;
+    const by = pendingSteps.current;
+    pendingSteps.current = 0;
+    if (by !== 0) step(by);
+  }, [step]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
@@ -57,5 +71,5 @@ export function useViewerPager(target: PagerTarget, width: number) {
     settleWhenStill();
   };
 
-  return { pager, jumpTo, step, onScroll };
+  return { pager, jumpTo, step, onScroll, onReady };
 }
