@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from './palette';
+import { withAlpha } from './withAlpha';
 
 /**
  * The look of a switch, for a row that is itself the switch: a second control inside the row
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     backgroundColor: palette.white,
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 1px 2px ${withAlpha(palette.black, 0.3)}`,
   },
   thumbOn: { alignSelf: 'flex-end' },
   thumbOff: { alignSelf: 'flex-start' },
