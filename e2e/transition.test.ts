@@ -155,6 +155,21 @@ test('the picture closes into the cell of the wallpaper shown last', async () =>
   await context.close();
 });
 
+test('on a slow phone the picture still lands in its cell before the viewer goes', async () => {
+  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  await reachHome(page);
+  await page.waitForTimeout(300);
+  const cell = await boxOf(page, 'cell-newest-1');
+  await openFrom(page, 'cell-newest-1', 1);
+  // Few frames a second: the frame drawn before the motion's last one is far from the cell.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 12 });
+  const closing = await closeFrom(page, 1);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  assertNear(closing.at(-1), cell, 'the last frame before the viewer goes');
+  await context.close();
+});
+
 test('with its cell off screen the viewer fades out where it is', async () => {
   const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
   await reachHome(page);

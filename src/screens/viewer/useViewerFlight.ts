@@ -157,10 +157,14 @@ export function useViewerFlight({
         if (cell) setPath(flightPath(cell.rect, now, wallpaper?.resolution));
         setLeave({
           cell,
-          done: () => {
-            left = true;
-            navigation.dispatch(laterBacks > 0 ? StackActions.pop(1 + laterBacks) : action);
-          },
+          // The landed frame is drawn before the viewer goes: the motion's end callback comes
+          // in the frame that set its last value, and on a busy thread the frame shown before
+          // it could still be some way short of the cell.
+          done: () =>
+            requestAnimationFrame(() => {
+              left = true;
+              navigation.dispatch(laterBacks > 0 ? StackActions.pop(1 + laterBacks) : action);
+            }),
         });
       });
     });
