@@ -150,7 +150,11 @@ test('each closing preview moves the viewer once, also back to a wallpaper it mo
     }
     await page.getByTestId(`preview-page-${shownLast}`).click({ position: { x: 200, y: 600 } });
     await page.getByTestId('preview-home').waitFor({ state: 'detached' });
-    await assertEventually(async () => (await shownPage(page)) === shownLast);
+    await assertEventually(
+      async () => (await shownPage(page)) === shownLast,
+      8000,
+      async () => `: the viewer shows ${await shownPage(page)}, not ${shownLast}`,
+    );
   };
   await previewThenClose(2, 2);
   // The move is a page change: the view is counted and the menu acts on the new wallpaper.
@@ -236,11 +240,15 @@ test('the swipe tutorial plays once: one page on and back, and not after a reloa
   await context.close();
 });
 
-async function assertEventually(check: () => Promise<boolean>, timeout = 8000) {
+async function assertEventually(
+  check: () => Promise<boolean>,
+  timeout = 8000,
+  describe = async () => '',
+) {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
     if (await check()) return;
     await new Promise((resolve) => setTimeout(resolve, 150));
   }
-  assert.ok(await check(), 'the condition came true in time');
+  assert.ok(await check(), `the condition came true in time${await describe()}`);
 }
