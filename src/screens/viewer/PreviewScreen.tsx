@@ -43,10 +43,13 @@ export const PreviewScreen = observer(function PreviewScreen({
     shown.current = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
   };
 
-  // A tap anywhere closes the preview and moves the viewer to what was shown last.
-  const close = () => {
+  // A tap anywhere closes the preview and moves the viewer to what was shown last: the page
+  // tapped. (The web reports a scroll's last position up to 100 ms late, so a tap right after
+  // a swipe could still read the page before it.)
+  const close = (position: number) => {
+    shown.current = position;
     // Back to the viewer below with this merged into its params: the same viewer, moved.
-    const jump: Partial<RootStackParamList['Viewer']> = { jumpTo: shown.current };
+    const jump: Partial<RootStackParamList['Viewer']> = { jumpTo: position };
     navigation.dispatch(StackActions.popTo('Viewer', jump, { merge: true }));
   };
 
@@ -89,7 +92,7 @@ export const PreviewScreen = observer(function PreviewScreen({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Close preview"
-                onPress={close}
+                onPress={() => close(position)}
                 style={StyleSheet.absoluteFill}
               />
             </View>
