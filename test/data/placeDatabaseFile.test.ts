@@ -160,29 +160,63 @@ test('a move that fails before any file has moved leaves the database usable whe
   expect(await favouritesIn(places.directory)).toEqual(['Old']);
 });
 
-test.each([
-  [1, 'left-behind'],
-  [2, 'a rejection'],
-  [3, 'a rejection'],
+type Outcome = Placement | 'a rejection';
+
+/**
+ * One start as the app makes it: place the file, then open it where the answer points (the
+ * earlier place after 'left-behind'). A rejection fails the open, so nothing is read.
+ */
+async function start(folders: DatabaseFolders) {
+  let outcome: Outcome;
+  try {
+    outcome = await placeDatabaseFile(folders, name, places);
+  } catch {
+    return { outcome: 'a rejection' as Outcome, favourites: null };
+  }
+  const opened = outcome === 'left-behind' ? places.earlier : places.directory;
+  return { outcome, favourites: await favouritesIn(opened) };
+}
+
+// Moves -wal, -shm, then the database; a start's move number `failingStep` fails, and a retry
+// that fails again fails at its first move.
+test.each<[number, 'succeeds' | 'fails again', Outcome, Outcome]>([
+  [1, 'succeeds', 'left-behind', 'moved'],
+  [2, 'succeeds', 'a rejection', 'moved'],
+  [3, 'succeeds', 'a rejection', 'moved'],
+  [1, 'fails again', 'left-behind', 'left-behind'],
+  [2, 'fails again', 'a rejection', 'a rejection'],
+  [3, 'fails again', 'a rejection', 'a rejection'],
 ])(
-  'a move of a logged database that fails at step %i gives %s, and the next start finishes it',
-  async (failingStep) => {
+  'a move of a logged database that fails at step %i, then a retry that %s: %s, then %s; the logged favourite survives',
+  async (failingStep, retry, first, second) => {
     leaveUncheckpointed(places.earlier);
-    let step = 0;
-    const failing: DatabaseFolders = {
-      ...nodeFolders,
-      move: async (...args) => {
-        step += 1;
-        if (step === failingStep) throw new Error('No space left on device');
-        return nodeFolders.move(...args);
-      },
+    const failingAt = (failing: number): DatabaseFolders => {
+      let step = 0;
+      return {
+        ...nodeFolders,
+        move: async (...args) => {
+          step += 1;
+          if (step === failing) throw new Error('No space left on device');
+          return nodeFolders.move(...args);
+        },
+      };
     };
-    const first = placeDatabaseFile(failing, name, places);
-    if (failingStep === 1) await expect(first).resolves.toBe('left-behind');
-    else await expect(first).rejects.toThrow('No space');
+    const logged = ['Only in the log'];
+    const openedWith = (outcome: Outcome) => ({
+      outcome,
+      favourites: outcome === 'a rejection' ? null : logged,
+    });
+
+    await expect(start(failingAt(failingStep))).resolves.toEqual(openedWith(first));
     expect(listing(places.earlier)).toContain(name);
-    await expect(placeDatabaseFile(nodeFolders, name, places)).resolves.toBe('moved');
+    await expect(start(retry === 'succeeds' ? nodeFolders : failingAt(1))).resolves.toEqual(
+      openedWith(second),
+    );
+    // Whatever came before, a start that can move finishes the move with the log.
+    await expect(start(nodeFolders)).resolves.toEqual({
+      outcome: second === 'moved' ? 'in-place' : 'moved',
+      favourites: logged,
+    });
     expect(listing(places.earlier)).toEqual([]);
-    expect(await favouritesIn(places.directory)).toEqual(['Only in the log']);
   },
 );

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 
+import { fillDiskCache } from './fillDiskCache';
 import type { ImageCache } from './types';
 
 export const imageCache = {
@@ -10,6 +11,7 @@ export const imageCache = {
     return 'cleared';
   },
   async prefetch(urls) {
-    if (urls.length > 0) await Image.prefetch([...urls]);
+    // Bytes only: each view decodes its picture at its own size when it is shown.
+    await Promise.allSettled(urls.map(fillDiskCache));
   },
 } satisfies ImageCache;

@@ -9,6 +9,7 @@ export const imageCache = {
     return 'unavailable';
   },
   async prefetch(urls) {
+    // The browser keeps the fetched bytes in its HTTP cache, where the views' requests find them.
     if (urls.length > 0) await Image.prefetch([...urls]);
   },
 } satisfies ImageCache;

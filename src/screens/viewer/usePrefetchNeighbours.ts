@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 
+import { imageCache } from '#/platform/imageCache/imageCache';
+
 /**
- * The neighbours' full images load ahead, so a swipe lands on a finished picture.
+ * The neighbours' full images load ahead, so a swipe lands on a picture already on the phone.
  * `currentIndex` is read in a reaction: it runs again whenever that changes.
  */
 export function usePrefetchNeighbours(
@@ -18,7 +19,7 @@ export function usePrefetchNeighbours(
           const urls = [current - 1, current + 1, current + 2]
             .map(fullUrlAt)
             .filter((url) => url !== undefined);
-          if (urls.length) void Image.prefetch(urls).catch(() => false);
+          void imageCache.prefetch(urls);
         },
         { fireImmediately: true },
       ),
