@@ -94,8 +94,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['./plugins/withOneSignal', { mode: env('ZELVORA_ONESIGNAL_MODE', 'development') }],
     'expo-sqlite',
-    // Saving to the gallery needs the photo permission only, never audio or video.
-    ['expo-media-library', { granularPermissions: ['photo'] }],
+    // Saving to the gallery asks for storage only up to Android 10 and reads no photos.
+    './plugins/withSavePermissions',
     'expo-font',
     'expo-asset',
     'expo-status-bar',
