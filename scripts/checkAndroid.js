@@ -8,7 +8,11 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { checkAndroidExport, checkReleaseConfig } = require('./androidChecks/buildRuns');
+const {
+  checkAndroidExport,
+  checkReleaseConfig,
+  releaseIdNames,
+} = require('./androidChecks/buildRuns');
 const { checkKotlinModule } = require('./androidChecks/kotlinModule');
 const {
   checkLinkQueries,
@@ -33,7 +37,12 @@ const unwanted = [
 ];
 
 // The build's own release switches are left out, so each run sees only what it is given.
-const releaseVariables = ['ZELVORA_RELEASE', 'EAS_BUILD_PROFILE', 'ZELVORA_SERVER_BASE_URL'];
+const releaseVariables = [
+  'ZELVORA_RELEASE',
+  'EAS_BUILD_PROFILE',
+  'ZELVORA_SERVER_BASE_URL',
+  ...releaseIdNames,
+];
 const baseEnv = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => !releaseVariables.includes(name)),
 );
