@@ -41,6 +41,16 @@ const unfitValues = {
   ZELVORA_ADMOB_APP_ID: ['ca-app-pub-3940256099942544~3347511713'],
 };
 
+// EAS Build's profiles: each build runs with its profile's env and EAS_BUILD_PROFILE set.
+const easProfiles = (() => {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(__dirname, '../../eas.json'), 'utf8')).build ?? {};
+  } catch {
+    return {};
+  }
+})();
+const easEnv = (profile) => ({ EAS_BUILD_PROFILE: profile, ...easProfiles[profile]?.env });
+
 const without = (env, name) => Object.fromEntries(Object.entries(env).filter(([n]) => n !== name));
 
 // `refused`: the variables the error must name, and no others; `configured`: what the
@@ -57,9 +67,14 @@ const configCases = [
     refused: ['ZELVORA_SERVER_BASE_URL'],
   },
   {
-    label: 'an EAS production build without a server URL',
-    env: { EAS_BUILD_PROFILE: 'production', ...releaseIds },
+    label: "an EAS build with eas.json's production profile, without a server URL",
+    env: { ...easEnv('production'), ...releaseIds },
     refused: ['ZELVORA_SERVER_BASE_URL'],
+  },
+  {
+    label: "an EAS build with eas.json's production profile and only an https:// server URL",
+    env: { ...easEnv('production'), ...httpsServer },
+    refused: idNames,
   },
   {
     label: 'a release with only an https:// server URL',
@@ -80,6 +95,11 @@ const configCases = [
       serverBaseUrl: 'https://wallpapers.example.com/',
       adMobAppId: releaseIds.ZELVORA_ADMOB_APP_ID,
     },
+  },
+  {
+    label: "an EAS build with eas.json's preview profile",
+    env: easEnv('preview'),
+    configured: { serverBaseUrl: demoServer, adMobAppId: unfitValues.ZELVORA_ADMOB_APP_ID[0] },
   },
   {
     label: 'a development build',
@@ -150,6 +170,14 @@ function checkRefused(c, result, check) {
 
 /** Runs `expo config` for each case; resolves to the development build's config. */
 async function checkReleaseConfig(run, scratch, check) {
+  const profiles = ['development', 'preview', 'production'];
+  check(
+    `eas.json has the ${profiles.join(', ')} profiles; only production is a release`,
+    profiles.every((name) => easProfiles[name]) &&
+      easProfiles.production.env?.ZELVORA_RELEASE === '1' &&
+      ['development', 'preview'].every((name) => !easProfiles[name].env?.ZELVORA_RELEASE),
+    JSON.stringify(easProfiles),
+  );
   const results = await inPool(
     configCases.map((c) => () => run('npx', ['expo', 'config', '--json'], scratch, c.env)),
     6,
@@ -169,14 +197,14 @@ async function checkReleaseConfig(run, scratch, check) {
       url === c.configured.serverBaseUrl && ids.ZELVORA_ADMOB_APP_ID === c.configured.adMobAppId,
       `${url}, ${ids.ZELVORA_ADMOB_APP_ID}: ${result.output.slice(-600)}`,
     );
-    if (c.env.ZELVORA_RELEASE === '1') {
+    if (c.env.ZELVORA_RELEASE === '1' && c.env.EAS_BUILD_PROFILE === undefined) {
       const wrong = idNames.filter((name) => ids[name] !== releaseIds[name]);
       check(
         `${c.label} carries each id as given`,
         wrong.length === 0,
         wrong.map((name) => `${name}=${ids[name]}`).join(', '),
       );
-    } else {
+    } else if (c.env.EAS_BUILD_PROFILE === undefined) {
       development = config;
     }
   });
