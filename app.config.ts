@@ -1,7 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Everything a publisher changes per build comes from the environment. The
-// defaults point at the local demo server and at the ad networks' public test ids.
+// Everything a publisher changes per build comes from the environment. The development
+// defaults point at the local demo server and at the ad networks' public test ids; a release
+// refuses them.
 const env = (name: string, fallback: string): string => {
   const value = process.env[name];
   return value !== undefined && value !== '' ? value : fallback;
@@ -40,28 +41,126 @@ function serverBaseUrl(release: boolean): string {
   return withTrailingSlash(given);
 }
 
+// Google's public AdMob test publisher: its app ids and units serve only test ads.
+const googleTestPublisher = 'ca-app-pub-3940256099942544';
+
+const adMobUnitProblem = (value: string): string | null => {
+  if (/^[A-Z0-9_]+#/.test(value)) return `"${value}" is an Audience Network test placement`;
+  if (!/^ca-app-pub-\d+\/\d+$/.test(value)) return `"${value}" is not an AdMob ad unit id`;
+  if (value.startsWith(`${googleTestPublisher}/`)) return `"${value}" is Google's test unit`;
+  return null;
+};
+
+// Each id a store build must carry: what it is, its development default (a placeholder or a
+// test value) and what makes a given value unfit for a release.
+type ReleaseId = { what: string; demo: string; problem: (value: string) => string | null };
+
+const adMobUnit = (what: string, demo: string): ReleaseId => ({
+  what,
+  demo,
+  problem: adMobUnitProblem,
+});
+// The audience placements carry Meta's demand through AdMob mediation: AdMob units too.
+const placement = (what: string): ReleaseId =>
+  adMobUnit(what, 'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID');
+
+const releaseIds = {
+  ZELVORA_API_KEY: {
+    what: "the wallpaper server's API key",
+    demo: 'zelvora-demo-key',
+    problem: (value) => (value === 'zelvora-demo-key' ? "it is the demo server's key" : null),
+  },
+  ZELVORA_PUSH_APP_ID: {
+    what: 'the OneSignal app id',
+    demo: '00000000-0000-0000-0000-000000000000',
+    problem: (value) =>
+      !/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(value)
+        ? `"${value}" is not a OneSignal app id`
+        : /^[0-]+$/.test(value)
+          ? 'it is the all-zero placeholder'
+          : null,
+  },
+  ZELVORA_DEVELOPER_EMAIL: {
+    what: "the developer's contact address",
+    demo: 'support@zelvora.example',
+    problem: (value) => {
+      const domain = /^[^\s@]+@([^\s@]+\.[^\s@]+)$/.exec(value)?.[1]?.toLowerCase();
+      if (domain === undefined) return `"${value}" is not a mail address`;
+      // Domains reserved for examples and tests never receive mail.
+      if (/(^|\.)(example|test|invalid|localhost)$|(^|\.)example\.(com|net|org)$/.test(domain)) {
+        return `${domain} is a reserved example domain`;
+      }
+      return null;
+    },
+  },
+  ZELVORA_BANNER_PLACEMENT_ID: placement('the AdMob unit of the audience banner placement'),
+  ZELVORA_NATIVE_PLACEMENT_ID: placement('the AdMob unit of the audience native placement'),
+  ZELVORA_INTERSTITIAL_PLACEMENT_ID: placement(
+    'the AdMob unit of the audience interstitial placement',
+  ),
+  ZELVORA_ADMOB_BANNER_UNIT_ID: adMobUnit(
+    'the AdMob anchored banner unit',
+    `${googleTestPublisher}/9214589741`,
+  ),
+  ZELVORA_ADMOB_INTERSTITIAL_UNIT_ID: adMobUnit(
+    'the AdMob interstitial unit',
+    `${googleTestPublisher}/1033173712`,
+  ),
+  ZELVORA_ADMOB_APP_ID: {
+    what: 'the AdMob app id',
+    demo: `${googleTestPublisher}~3347511713`,
+    problem: (value) =>
+      !/^ca-app-pub-\d+~\d+$/.test(value)
+        ? `"${value}" is not an AdMob app id`
+        : value.startsWith(`${googleTestPublisher}~`)
+          ? `"${value}" is Google's test app id`
+          : null,
+  },
+} satisfies Record<string, ReleaseId>;
+
+type ReleaseVariable = keyof typeof releaseIds;
+
+/**
+ * The value of each store id, and why any of them is unfit for a release. A development build
+ * falls back to the demo defaults.
+ */
+function releaseIdValues(release: boolean) {
+  const values = {} as Record<ReleaseVariable, string>;
+  const refusals: string[] = [];
+  for (const [name, id] of Object.entries(releaseIds) as [ReleaseVariable, ReleaseId][]) {
+    const given = process.env[name] ?? '';
+    values[name] = given || id.demo;
+    if (!release) continue;
+    const why = given === '' ? 'it is not set' : id.problem(given);
+    if (why !== null) refusals.push(`A release build needs ${name} set to ${id.what}: ${why}.`);
+  }
+  return { values, refusals };
+}
+
 const release = isReleaseBuild();
+const { values: ids, refusals } = releaseIdValues(release);
+let server = '';
+try {
+  server = serverBaseUrl(release);
+} catch (error) {
+  refusals.unshift((error as Error).message);
+}
+// A release with test ads, a dead push id or a placeholder address would still start and look
+// fine, so it is not configured at all; every variable at fault is named at once.
+if (refusals.length > 0) throw new Error(refusals.join('\n'));
 
 const buildSettings = {
-  serverBaseUrl: serverBaseUrl(release),
-  apiKey: env('ZELVORA_API_KEY', 'zelvora-demo-key'),
-  pushAppId: env('ZELVORA_PUSH_APP_ID', '00000000-0000-0000-0000-000000000000'),
+  serverBaseUrl: server,
+  apiKey: ids.ZELVORA_API_KEY,
+  pushAppId: ids.ZELVORA_PUSH_APP_ID,
   storeBaseUrl: env('ZELVORA_STORE_BASE_URL', 'https://play.google.com'),
   storeDeveloperId: env('ZELVORA_STORE_DEVELOPER_ID', 'Zelvora'),
-  developerEmail: env('ZELVORA_DEVELOPER_EMAIL', 'support@zelvora.example'),
-  // Meta Audience Network test placement form: IMG_16_9_APP_INSTALL#<placement>.
-  bannerPlacementId: env('ZELVORA_BANNER_PLACEMENT_ID', 'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID'),
-  nativePlacementId: env('ZELVORA_NATIVE_PLACEMENT_ID', 'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID'),
-  interstitialPlacementId: env(
-    'ZELVORA_INTERSTITIAL_PLACEMENT_ID',
-    'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID',
-  ),
-  // Google's public AdMob test units.
-  admobBannerUnitId: env('ZELVORA_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/9214589741'),
-  admobInterstitialUnitId: env(
-    'ZELVORA_ADMOB_INTERSTITIAL_UNIT_ID',
-    'ca-app-pub-3940256099942544/1033173712',
-  ),
+  developerEmail: ids.ZELVORA_DEVELOPER_EMAIL,
+  bannerPlacementId: ids.ZELVORA_BANNER_PLACEMENT_ID,
+  nativePlacementId: ids.ZELVORA_NATIVE_PLACEMENT_ID,
+  interstitialPlacementId: ids.ZELVORA_INTERSTITIAL_PLACEMENT_ID,
+  admobBannerUnitId: ids.ZELVORA_ADMOB_BANNER_UNIT_ID,
+  admobInterstitialUnitId: ids.ZELVORA_ADMOB_INTERSTITIAL_UNIT_ID,
 };
 
 export type BuildSettingsConfig = typeof buildSettings;
@@ -94,16 +193,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['./plugins/withOneSignal', { mode: env('ZELVORA_ONESIGNAL_MODE', 'development') }],
     'expo-sqlite',
-    // Saving to the gallery needs the photo permission only, never audio or video.
-    ['expo-media-library', { granularPermissions: ['photo'] }],
+    // Saving to the gallery asks for storage only up to Android 10 and reads no photos.
+    './plugins/withSavePermissions',
     'expo-font',
     'expo-asset',
     'expo-status-bar',
     [
       'react-native-google-mobile-ads',
       {
-        // Google's public test app ids unless the build names its own.
-        androidAppId: env('ZELVORA_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
+        // Google's public test app id in development builds; a release names its own.
+        androidAppId: ids.ZELVORA_ADMOB_APP_ID,
         iosAppId: env('ZELVORA_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
         // Measurement starts with the SDK, after the consent question.
         delayAppMeasurementInit: true,

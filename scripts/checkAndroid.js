@@ -8,7 +8,11 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { checkAndroidExport, checkReleaseConfig } = require('./androidChecks/buildRuns');
+const {
+  checkAndroidExport,
+  checkReleaseConfig,
+  releaseIdNames,
+} = require('./androidChecks/buildRuns');
 const { checkKotlinModule } = require('./androidChecks/kotlinModule');
 const {
   checkLinkQueries,
@@ -16,12 +20,12 @@ const {
   checkShareModule,
 } = require('./androidChecks/linksAndShare');
 const { permissionsOf, readIfPresent } = require('./androidChecks/manifest');
+const { checkPermissions } = require('./androidChecks/permissions');
 
 const root = path.resolve(__dirname, '..');
 // Never copied: installed or generated files, and anything of the tooling around the repo.
 const skipped = new Set(['node_modules', '.git', '.demo-data', '.expo', '.ci', 'android', 'ios']);
 
-const storagePermission = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const unwanted = [
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VIDEO',
@@ -33,7 +37,12 @@ const unwanted = [
 ];
 
 // The build's own release switches are left out, so each run sees only what it is given.
-const releaseVariables = ['ZELVORA_RELEASE', 'EAS_BUILD_PROFILE', 'ZELVORA_SERVER_BASE_URL'];
+const releaseVariables = [
+  'ZELVORA_RELEASE',
+  'EAS_BUILD_PROFILE',
+  'ZELVORA_SERVER_BASE_URL',
+  ...releaseIdNames,
+];
 const baseEnv = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => !releaseVariables.includes(name)),
 );
@@ -67,17 +76,6 @@ function copyRepo(scratch) {
 function checkManifest(manifest, linkedSourceDirs, check) {
   const { asked, removed } = permissionsOf(manifest);
   check('manifest asks for INTERNET', asked.has('android.permission.INTERNET'));
-
-  const storageTag = asked.get(storagePermission) ?? '';
-  const maxSdk = Number(/android:maxSdkVersion="(\d+)"/.exec(storageTag)?.[1]);
-  check(
-    'saving asks for READ_MEDIA_IMAGES (Android 13+)',
-    asked.has('android.permission.READ_MEDIA_IMAGES'),
-  );
-  check(
-    `saving asks for WRITE_EXTERNAL_STORAGE only up to an SDK level (maxSdkVersion ${maxSdk || 'missing'})`,
-    maxSdk > 0 && maxSdk <= 32,
-  );
 
   // OneSignal's SDK declares it in its own manifest, which only a Gradle build merges in.
   const oneSignalGradle = readIfPresent(
@@ -209,6 +207,7 @@ async function main() {
     const android = path.join(scratch, 'android');
     const appManifest = readIfPresent(path.join(android, 'app/src/main/AndroidManifest.xml'));
     checkManifest(appManifest, linkedSourceDirs, check);
+    checkPermissions(appManifest, linkedSourceDirs, check);
     checkLinkQueries(appManifest, linkSchemes(developmentConfig), check);
     checkOverlayBlocked(appManifest, linkedSourceDirs, check);
     checkGradle(readIfPresent(path.join(android, 'app/build.gradle')), check);

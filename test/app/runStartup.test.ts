@@ -57,6 +57,7 @@ function startup(controller: AppController, overrides: Partial<StartupServices> 
       },
     },
     pushAppId: 'app-id-1',
+    development: true,
     review: {
       isAvailable: async () => {
         calls.push('review.isAvailable');
@@ -162,3 +163,18 @@ test('a newest page that fails fetches nothing ahead', async () => {
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(prefetched.flat()).toEqual([]);
 });
+
+test.each([
+  ['a development bundle', true, 'push.setLogLevel 6'],
+  // A store build's device log gets OneSignal's warnings and errors, not every SDK step.
+  ['a store bundle', false, 'push.setLogLevel 3'],
+])(
+  '%s sets the push log level before it initialises the service',
+  async (_case, development, call) => {
+    const controller = makeController({ serverBaseUrl: 'http://127.0.0.1:9/' });
+    const { calls, done } = startup(controller, { development });
+    await done;
+    const push = calls.filter((c) => c.startsWith('push.'));
+    expect(push).toEqual([call, 'push.initialize app-id-1', 'push.requestPermission true']);
+  },
+);

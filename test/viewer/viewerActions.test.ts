@@ -159,20 +159,20 @@ test.each([
     'unavailable',
     'Not available here',
   ],
+  // Setting a wallpaper needs no storage or photo permission: a refusal of one changes nothing.
   [
-    'a refused permission',
-    { permission: 'denied' as const },
+    'a refused storage permission does not matter',
+    { permission: 'denied' as const, sdkLevel: 29 },
     'home',
-    'failed',
-    'Permission needed',
+    'applied',
+    'Wallpaper Applied',
   ],
 ] as const)('apply: %s', async (_case, change, location, outcome, title) => {
   const { services, calls, titles, fake, notices } = setUp();
   Object.assign(fake, change);
   await expect(applyWallpaper(services, 'http://x/upload/a.jpg', location)).resolves.toBe(outcome);
   expect(titles()).toEqual([title]);
-  expect(calls.includes(`setWallpaper ${location}`)).toBe(
-    outcome !== 'unavailable' && title !== 'Permission needed',
-  );
+  expect(calls.includes(`setWallpaper ${location}`)).toBe(outcome !== 'unavailable');
+  expect(calls.filter((call) => call.startsWith('permission'))).toEqual([]);
   if (outcome === 'applied') expect(notices[0]?.position).toBe('top');
 });

@@ -2,9 +2,9 @@ export type PermissionAnswer = 'granted' | 'denied';
 
 export interface PermissionService {
   /**
-   * Asks for what saving an image into the gallery needs: the storage permission below
-   * Android 13 (API level 33), the photos permission from 33 on. Any answer other than a
-   * grant is 'denied'.
+   * Makes sure an image may be saved into the gallery. Up to Android 10 (API level 29) that
+   * is the storage write permission, asked for here; from Android 11 saving needs none and
+   * nothing is asked. Any answer other than a grant is 'denied'.
    */
   requestSave(sdkLevel: number | null): Promise<PermissionAnswer>;
 }

@@ -28,7 +28,7 @@ export type ViewerActionServices = {
 };
 
 const permissionNeeded = () =>
-  viewerNotices.failed('Permission needed', 'Allow access to your photos to save wallpapers.');
+  viewerNotices.failed('Permission needed', 'Allow storage access to save wallpapers.');
 
 /** The audience-network interstitial: shown as soon as it loads; nothing waits for it. */
 function offerInterstitial(services: ViewerActionServices): void {
@@ -185,13 +185,8 @@ export async function applyWallpaper(
     );
     return 'unavailable';
   }
+  // Setting the wallpaper needs only SET_WALLPAPER, granted at install: nothing is asked.
   try {
-    const granted = (await services.permissions.requestSave(services.sdkLevel())) === 'granted';
-    console.log('Permission Status ' + granted);
-    if (!granted) {
-      services.showNotice(permissionNeeded());
-      return 'failed';
-    }
     const file = await services.imageFile.fileFor(imageUrl);
     console.log('cachefile ' + file);
     const answer = await services.wallpaper.setFromFile(file, location);

@@ -13,6 +13,8 @@ export type StartupServices = {
   statusBar: StatusBarService;
   push: PushService;
   pushAppId: string;
+  /** A development bundle: the push service logs verbosely. */
+  development: boolean;
   review: StoreReviewService;
   images: Pick<ImageCache, 'prefetch'>;
   /** Lets the root leave its splash page: the last step. */
@@ -44,7 +46,7 @@ export async function runStartup(services: StartupServices): Promise<void> {
   void controller.fetchCategories(api.categoriesUrl());
   void prefetchFirstThumbnails(controller, services.images);
 
-  await startPushService(services.push, services.pushAppId);
+  await startPushService(services.push, services.pushAppId, services.development);
   await offerStoreReview(services.review);
 
   controller.openFavouritesDatabase();

@@ -15,6 +15,8 @@ export function startApp(): Promise<void> {
     statusBar,
     push: pushService,
     pushAppId: buildSettings.pushAppId,
+    // Metro's development bundle; every store, preview or release bundle has it false.
+    development: __DEV__,
     review: storeReview,
     images: imageCache,
     showRoot: () => startupGate.finish(),

@@ -1,8 +1,19 @@
 import type { PushService } from '#/platform/push/types';
 
-/** The three push calls, fired without waiting; a failing one changes nothing else. */
-export async function startPushService(push: PushService, appId: string): Promise<void> {
-  attempt(() => push.setLogLevel(6));
+// OneSignal's levels: 6 is Verbose, every SDK step in the device log; 3 is Warn.
+const VERBOSE = 6;
+const WARN = 3;
+
+/**
+ * The three push calls, fired without waiting; a failing one changes nothing else. Verbose
+ * logging is for development builds only: a store build logs warnings and errors.
+ */
+export async function startPushService(
+  push: PushService,
+  appId: string,
+  development: boolean,
+): Promise<void> {
+  attempt(() => push.setLogLevel(development ? VERBOSE : WARN));
   attempt(() => push.initialize(appId));
   attempt(() => push.requestPermission(true).catch(logPushFailure));
 }
