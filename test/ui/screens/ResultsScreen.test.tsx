@@ -33,11 +33,16 @@ const openResults = (term: string) =>
     params: { term },
   });
 
-/** The names the grid's cells give the screen reader, in order. */
-const cellNames = (prefix = 'result') =>
+/** The names the grid's cells give the screen reader, by place (a reused cell may sit anywhere). */
+const cellNames = () =>
   screen
-    .queryAllByTestId(new RegExp(`^${prefix}-\\d+$`))
-    .map((cell) => String(cell.props.accessibilityLabel));
+    .queryAllByTestId(/^result-\d+$/)
+    .map((cell) => ({
+      at: Number(cell.props.testID.split('-')[1]),
+      name: cell.props.accessibilityLabel,
+    }))
+    .sort((a, b) => a.at - b.at)
+    .map((cell) => String(cell.name));
 
 test('a search shows the tagged wallpapers and a tap opens the viewer on this screen’s own list at that cell', async () => {
   await openResults('blue');
