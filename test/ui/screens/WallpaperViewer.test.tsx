@@ -46,10 +46,14 @@ const menuItem = async (label: string) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
 };
 
-test('it opens on the tapped wallpaper of its opener’s list and says which of how many', async () => {
+test('it opens on the tapped wallpaper of its opener’s list, counts a view of it and says which of how many', async () => {
   await openViewer();
   const name = `${third().displayName}, wallpaper 3 of 30`;
   expect(await screen.findByRole('image', { name })).toBeTruthy();
+  await waitFor(async () => {
+    const views = (await server.current.requests()).filter((r) => r.query.action === 'view_count');
+    expect(views.map((r) => r.query.id)).toEqual([third().imageId]);
+  });
 });
 
 test('"Favouite" adds the wallpaper shown to the table, and a second tap takes it out', async () => {
