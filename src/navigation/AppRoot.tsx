@@ -8,7 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { statusBar } from '#/platform/statusBar/statusBar';
 import { NoticeBarView } from '#/ui/notice/NoticeBarView';
 import { palette } from '#/ui/palette';
-import { getAppController } from '#/state/appControllerRegistry';
+import type { AppController } from '#/state/AppController';
+import { AppControllerProvider, useAppController } from '#/state/AppControllerContext';
+import type { AppServices } from '#/state/AppServices';
 import { RootNavigator } from './RootNavigator';
 import { appStatusBarStyle } from '#/state/startup/runStartup';
 import { startupGate } from '#/state/startup/startupGate';
@@ -17,10 +19,17 @@ import { fontFiles } from '#/theme/fonts';
 import { ThemeContext } from '#/theme/ThemeContext';
 
 /**
- * The root. Until start-up has run its steps it shows the splash's first frame (a white
- * page); then the theme chosen by `darkMode`, the navigator and the notice bar.
+ * The root, given the app's one controller and its platform services for every screen. Until
+ * start-up has run its steps it shows the splash's first frame (a white page); then the theme
+ * chosen by `darkMode`, the navigator and the notice bar.
  */
-export const AppRoot = observer(function AppRoot() {
+export const AppRoot = observer(function AppRoot({
+  controller,
+  services,
+}: {
+  controller: AppController;
+  services: AppServices;
+}) {
   // Fonts load while the splash shows; text falls back to the system face until then.
   const [, fontError] = useFonts(fontFiles);
 
@@ -34,17 +43,19 @@ export const AppRoot = observer(function AppRoot() {
 
   return (
     <SafeAreaProvider>
-      {startupGate.finished ? (
-        <ThemedApp />
-      ) : (
-        <View testID="startup-page" style={styles.startupPage} />
-      )}
+      <AppControllerProvider controller={controller} services={services}>
+        {startupGate.finished ? (
+          <ThemedApp />
+        ) : (
+          <View testID="startup-page" style={styles.startupPage} />
+        )}
+      </AppControllerProvider>
     </SafeAreaProvider>
   );
 });
 
 const ThemedApp = observer(function ThemedApp() {
-  const theme = themeFor(getAppController().darkMode);
+  const theme = themeFor(useAppController().darkMode);
   return (
     <ThemeContext.Provider value={theme}>
       <NavigationContainer theme={theme.navigation}>

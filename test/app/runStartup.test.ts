@@ -32,13 +32,16 @@ function startup(controller: AppController, overrides: Partial<StartupServices> 
       return real(...args);
     }) as never);
   }
-  for (const op of ['openFavouritesDatabase', 'obtainPreferences'] as const) {
-    const real = controller[op].bind(controller) as (...a: unknown[]) => unknown;
-    jest.spyOn(controller, op).mockImplementation(((...args: unknown[]) => {
-      calls.push(op);
-      return real(...args);
-    }) as never);
-  }
+  const openDatabase = controller.favourites.openFavouritesDatabase.bind(controller.favourites);
+  jest.spyOn(controller.favourites, 'openFavouritesDatabase').mockImplementation(() => {
+    calls.push('openFavouritesDatabase');
+    openDatabase();
+  });
+  const obtainPreferences = controller.obtainPreferences.bind(controller);
+  jest.spyOn(controller, 'obtainPreferences').mockImplementation(() => {
+    calls.push('obtainPreferences');
+    return obtainPreferences();
+  });
   const services: StartupServices = {
     obtainController: () => {
       calls.push('obtainController');
@@ -104,11 +107,11 @@ test('start-up runs its steps in order and shows the root before the feeds arriv
     'obtainPreferences',
     'showRoot',
   ]);
-  expect(controller.newestWallpapers).toHaveLength(0);
+  expect(controller.feeds.newest.items).toHaveLength(0);
   await when(() => feedKinds.every((kind) => controller.feeds[kind].items.length === 30));
   await when(() => controller.categories.length > 0);
   // Only the first page of each: every feed's next page is its second.
-  expect(controller.pageCount).toEqual({ newest: 30, featured: 30, popular: 30, random: 30 });
+  expect(feedKinds.map((kind) => controller.feeds[kind].nextOffset)).toEqual([30, 30, 30, 30]);
   expect(controller.showSwipeTutorial).toBe(true);
 });
 
@@ -133,7 +136,7 @@ test('without a server, failing push and review, the root is still shown', async
   expect(calls).not.toContain('review.requestReview');
   await when(() => feedKinds.every((kind) => controller.feeds[kind].failed));
   expect(feedKinds.map((kind) => controller.feeds[kind].items.length)).toEqual([0, 0, 0, 0]);
-  expect(controller.pageCount).toEqual({ newest: 0, featured: 0, popular: 0, random: 0 });
+  expect(feedKinds.map((kind) => controller.feeds[kind].nextOffset)).toEqual([0, 0, 0, 0]);
   expect(controller.categories).toEqual([]);
 });
 

@@ -38,9 +38,9 @@ test('each feed pages on its own offsets', async () => {
 
   expect(await server.current.offsetsAskedFor('get_recent')).toEqual(['0', '30', '60']);
   expect(await server.current.offsetsAskedFor('get_popular')).toEqual(['0', '30']);
-  expect(controller.newestWallpapers).toHaveLength(90);
-  expect(controller.popularWallpapers).toHaveLength(60);
-  expect(new Set(controller.newestWallpapers.map((w) => w.imageId)).size).toBe(90);
+  expect(controller.feeds.newest.items).toHaveLength(90);
+  expect(controller.feeds.popular.items).toHaveLength(60);
+  expect(new Set(controller.feeds.newest.items.map((w) => w.imageId)).size).toBe(90);
 });
 
 test('a load-more while a page is on its way asks for nothing', async () => {
@@ -49,14 +49,17 @@ test('a load-more while a page is on its way asks for nothing', async () => {
     match: { action: 'get_featured' },
     fault: { kind: 'delay', ms: 300 },
   });
-  expect(controller.advancePageCount('featured')).toBe(30);
+  expect(controller.feeds.featured.nextOffset).toBe(30);
   expect(loadMore('featured')).toBe(30);
-  expect(controller.advancePageCount('featured')).toBeNull();
   expect(loadMore('featured')).toBeNull();
-  // The named operation asks nothing either while the page is on its way.
-  expect(controller.fetchFeatured(controller.api.feedUrl('featured', 30))).toBeNull();
+  // Nor does the viewer's form of the same page while it is on its way.
+  expect(
+    controller.feeds.featured.loadMore((offset) =>
+      controller.api.viewerFeedUrl('featured', offset),
+    ),
+  ).toBeNull();
   await idle('featured');
-  expect(controller.advancePageCount('featured')).toBe(60);
+  expect(controller.feeds.featured.nextOffset).toBe(60);
   expect(await server.current.offsetsAskedFor('get_featured')).toEqual(['0', '30']);
 });
 
@@ -70,12 +73,12 @@ test('a failed page is asked for again, so no page is skipped', async () => {
   expect(loadMore('newest')).toBe(30);
   await idle('newest');
   expect(controller.feeds.newest.failed).toBe(true);
-  expect(controller.newestWallpapers).toHaveLength(30);
+  expect(controller.feeds.newest.items).toHaveLength(30);
 
   expect(loadMore('newest')).toBe(30);
   await idle('newest');
   expect(controller.feeds.newest.failed).toBe(false);
-  expect(controller.newestWallpapers).toHaveLength(60);
+  expect(controller.feeds.newest.items).toHaveLength(60);
   expect(await server.current.offsetsAskedFor('get_recent')).toEqual(['0', '30', '30']);
 });
 
@@ -86,10 +89,10 @@ test('a first page that failed is retried at offset 0', async () => {
     times: 1,
   });
   await firstPage('random');
-  expect(controller.randomWallpapers).toHaveLength(0);
+  expect(controller.feeds.random.items).toHaveLength(0);
   expect(controller.retryFeed('random', gridUrl(controller, 'random'))).toBe(0);
   await idle('random');
-  expect(controller.randomWallpapers).toHaveLength(30);
+  expect(controller.feeds.random.items).toHaveLength(30);
 });
 
 test('a feed retry asks again for a category list that failed, and only then', async () => {
@@ -128,10 +131,10 @@ test('an empty page ends the feed', async () => {
     if (loadMore('featured') === null) break;
     await idle('featured');
   }
-  const length = controller.featuredWallpapers.length;
+  const length = controller.feeds.featured.items.length;
   expect(controller.feeds.featured.ended).toBe(true);
   expect(loadMore('featured')).toBeNull();
-  expect(controller.featuredWallpapers).toHaveLength(length);
+  expect(controller.feeds.featured.items).toHaveLength(length);
 });
 
 test('a second results screen shows none of the first one, and a late page stays with its own', async () => {
@@ -141,14 +144,14 @@ test('a second results screen shows none of the first one, and a late page stays
     times: 1,
   });
   const first = openResults(controller, 'results-1', 'blue');
-  expect(controller.resultsLoading).toBe(true);
+  // Its first page is on its way: the grid shows placeholders.
+  expect(first.list.waiting && first.list.inFlight).toBe(true);
   const second = openResults(controller, 'results-2', 'zzz-no-such-tag');
   await Promise.all([first.settled(), second.settled()]);
-  expect(controller.resultWallpapers).toHaveLength(0);
   expect(second.list.items).toHaveLength(0);
   expect(second.list.ended).toBe(true);
-  expect(controller.resultsLoading).toBe(false);
-  expect(controller.resultsOffset).toBe(0);
+  expect(second.list.waiting).toBe(false);
+  expect(second.list.nextOffset).toBe(0);
   // The first screen is still there, with its own search.
   expect(first.list.items.length).toBeGreaterThan(0);
   const tagged = (w: Wallpaper) =>
@@ -160,21 +163,21 @@ test('a second results screen shows none of the first one, and a late page stays
   expect(controller.resultsList('results-1')).toBe(first.list);
 });
 
-test('a closed results screen lets go of its list, and the one opened before it is the latest again', async () => {
+test('a closed results screen lets go of its list, and the one opened before it keeps its own', async () => {
   const first = openResults(controller, 'results-1', 'blue');
   const second = openResults(controller, 'results-2', 'blue');
   await Promise.all([first.settled(), second.settled()]);
   expect(second.list.items.length).toBeGreaterThan(0);
 
   controller.releaseResults('results-2');
-  expect(controller.resultWallpapers).toBe(first.list.items);
+  expect(controller.resultsList('results-1')).toBe(first.list);
   // Asked again, a released screen's key names a new, empty list.
   expect(controller.resultsList('results-2')).not.toBe(second.list);
   expect(controller.resultsList('results-2').items).toHaveLength(0);
 
   controller.releaseResults('results-1');
   controller.releaseResults('results-2');
-  expect(controller.resultWallpapers).toHaveLength(0);
+  expect(controller.resultsList('results-1')).not.toBe(first.list);
   controller.releaseResults('results-9');
 });
 
@@ -186,7 +189,8 @@ test('results page on their own offset and a failed first page stops the loading
   });
   const { list, url, settled } = openResults(controller, 'results-1', 'blue');
   await settled();
-  expect(controller.resultsLoading).toBe(false);
+  // The placeholders give way to the retry message.
+  expect(list.waiting).toBe(false);
   expect(list.failed).toBe(true);
 
   expect(list.retry(url)).toBe(0);
@@ -210,5 +214,5 @@ test('the viewer form of a feed page carries the key and the feed offset', async
   await idle('random');
   const last = (await server.current.requests()).at(-1)!;
   expect(last.query).toMatchObject({ path: 'get_random', api: '[valid]', offset: '30' });
-  expect(controller.randomWallpapers).toHaveLength(60);
+  expect(controller.feeds.random.items).toHaveLength(60);
 });

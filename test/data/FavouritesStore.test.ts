@@ -148,17 +148,17 @@ describe('the controller over the store', () => {
   test('loads the favourites in insertion order and logs the first name', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const controller = controllerOn();
-    controller.openFavouritesDatabase();
-    await controller.loadFavourites();
-    expect(controller.favouriteWallpapers).toEqual([]);
+    controller.favourites.openFavouritesDatabase();
+    await controller.favourites.loadFavourites();
+    expect(controller.favourites.list.items).toEqual([]);
     expect(log).not.toHaveBeenCalled();
 
-    await controller.addFavourite(wallpaper('3', 'Third'));
-    await controller.addFavourite(wallpaper('1', 'First'));
-    await expect(controller.isFavourite('3')).resolves.toBe(true);
-    await controller.loadFavourites();
-    expect(controller.favouriteWallpapers.map((w) => w.displayName)).toEqual(['Third', 'First']);
-    expect(controller.favouriteWallpapers[0]?.viewCount).toBeUndefined();
+    await controller.favourites.addFavourite(wallpaper('3', 'Third'));
+    await controller.favourites.addFavourite(wallpaper('1', 'First'));
+    await expect(controller.favourites.isFavourite('3')).resolves.toBe(true);
+    await controller.favourites.loadFavourites();
+    expect(controller.favourites.list.items.map((w) => w.displayName)).toEqual(['Third', 'First']);
+    expect(controller.favourites.list.items[0]?.viewCount).toBeUndefined();
     expect(log).toHaveBeenCalledWith('Bookamrkss Third');
     log.mockRestore();
   });
@@ -166,14 +166,14 @@ describe('the controller over the store', () => {
   test('overlapping loads never double the list', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const controller = controllerOn();
-    controller.openFavouritesDatabase();
-    await controller.addFavourite(wallpaper('5'));
+    controller.favourites.openFavouritesDatabase();
+    await controller.favourites.addFavourite(wallpaper('5'));
     await Promise.all([
-      controller.loadFavourites(),
-      controller.loadFavourites(),
-      controller.loadFavourites(),
+      controller.favourites.loadFavourites(),
+      controller.favourites.loadFavourites(),
+      controller.favourites.loadFavourites(),
     ]);
-    expect(controller.favouriteWallpapers).toHaveLength(1);
+    expect(controller.favourites.list.items).toHaveLength(1);
     jest.restoreAllMocks();
   });
 
@@ -183,11 +183,11 @@ describe('the controller over the store', () => {
       serverBaseUrl: 'http://127.0.0.1:9/',
       databaseFile: path.join(file, 'no-such-dir', 'x.db'),
     });
-    controller.openFavouritesDatabase();
-    await expect(controller.isFavourite('1')).rejects.toThrow();
-    await expect(controller.addFavourite(wallpaper('1'))).rejects.toThrow();
-    await controller.loadFavourites();
-    expect(controller.favouriteWallpapers).toEqual([]);
+    controller.favourites.openFavouritesDatabase();
+    await expect(controller.favourites.isFavourite('1')).rejects.toThrow();
+    await expect(controller.favourites.addFavourite(wallpaper('1'))).rejects.toThrow();
+    await controller.favourites.loadFavourites();
+    expect(controller.favourites.list.items).toEqual([]);
     jest.restoreAllMocks();
   });
 });
@@ -204,12 +204,12 @@ test('an open that failed is tried again by the next change, not kept as the ans
       return open();
     },
   });
-  controller.openFavouritesDatabase();
-  await expect(controller.addFavourite(wallpaper('7'))).rejects.toThrow(
+  controller.favourites.openFavouritesDatabase();
+  await expect(controller.favourites.addFavourite(wallpaper('7'))).rejects.toThrow(
     'unable to open database file',
   );
-  await controller.addFavourite(wallpaper('7'));
-  expect(await controller.isFavourite('7')).toBe(true);
+  await controller.favourites.addFavourite(wallpaper('7'));
+  expect(await controller.favourites.isFavourite('7')).toBe(true);
   expect(rawRows()).toHaveLength(1);
   expect(opens).toBe(2);
   jest.restoreAllMocks();

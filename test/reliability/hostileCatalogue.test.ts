@@ -55,13 +55,13 @@ const fromRaw = (raw: Raw) => ({
 
 function appOn(databaseFile: string, storage: MemoryStorage): AppController {
   const controller = makeController({ serverBaseUrl: server.current.url, databaseFile, storage });
-  controller.openFavouritesDatabase();
+  controller.favourites.openFavouritesDatabase();
   return controller;
 }
 
 async function hostileFromFeed(controller: AppController): Promise<Wallpaper[]> {
   await firstFeedPage(controller, 'newest');
-  const hostile = controller.newestWallpapers.slice(0, hostileFiles.length);
+  const hostile = controller.feeds.newest.items.slice(0, hostileFiles.length);
   expect(hostile.map((w) => w.fileName)).toEqual(hostileFiles);
   return hostile;
 }
@@ -88,8 +88,8 @@ test('favourites of the awkward entries survive a restart whole, and removing th
 
   // A new start on the same disk: the table (not dropped by any name) and the keys agree.
   const again = appOn(file, storage);
-  await again.loadFavourites();
-  expect(again.favouriteWallpapers.map(fields)).toEqual(hostile.map(fields));
+  await again.favourites.loadFavourites();
+  expect(again.favourites.list.items.map(fields)).toEqual(hostile.map(fields));
   const ids = hostile.map((w) => w.imageId);
   expect([...storage.data.keys()].filter((key) => /^\d+$/.test(key)).sort()).toEqual(
     [...ids].sort(),
@@ -100,12 +100,12 @@ test('favourites of the awkward entries survive a restart whole, and removing th
   expect(tables).toEqual([{ name: 'cars' }]);
 
   const later = recordingServices(again);
-  for (const wallpaper of again.favouriteWallpapers.slice()) {
+  for (const wallpaper of again.favourites.list.items.slice()) {
     await expect(toggleFavourite(later.services, wallpaper, () => {})).resolves.toBe(false);
   }
   await (await again.obtainPreferences()).flush();
-  await again.loadFavourites();
-  expect(again.favouriteWallpapers).toEqual([]);
+  await again.favourites.loadFavourites();
+  expect(again.favourites.list.items).toEqual([]);
   expect([...storage.data.keys()].filter((key) => /^\d+$/.test(key))).toEqual([]);
 });
 

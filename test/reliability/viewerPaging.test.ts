@@ -59,6 +59,6 @@ test.each([
       await feedIdle(controller, kind);
     }
     expect(await keyedAsks()).toEqual(asked);
-    expect(controller.newestWallpapers).toHaveLength(60);
+    expect(controller.feeds.newest.items).toHaveLength(60);
   },
 );

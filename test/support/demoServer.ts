@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { nodeHttpFetch } from './nodeHttpFetch';
+
 // A demo server of the test file's own (fault switch on, counters fresh), so
 // that files running in parallel never see each other's faults or requests.
 const { startDemoServerProcess } = require('../../scripts/demoServerProcess') as {
@@ -35,7 +37,8 @@ export class DemoServer {
   constructor(readonly url: string) {}
 
   private async call(method: string, route: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(new URL(route, this.url), {
+    // Node's own client, so the same calls work under React Native's Jest preset too.
+    const response = await nodeHttpFetch(new URL(route, this.url).href, {
       method,
       headers: body === undefined ? undefined : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),

@@ -1,6 +1,7 @@
 import { AppController } from '../../src/state/AppController';
 import { FavouritesStore } from '../../src/data/FavouritesStore';
 import { Preferences } from '../../src/data/Preferences';
+import type { FetchLike } from '../../src/data/fetchJson';
 import { WallpaperApi } from '../../src/data/WallpaperApi';
 import { betterSqliteDatabase } from './betterSqliteDatabase';
 import { MemoryStorage } from './MemoryStorage';
@@ -13,6 +14,8 @@ export type ControllerOptions = {
   databaseFile?: string;
   storage?: MemoryStorage;
   timeoutMs?: number;
+  /** The HTTP client; Node's fetch by default. */
+  fetchImpl?: FetchLike;
   /** In place of a real SQLite open, e.g. to fail it. */
   openFavourites?: () => Promise<FavouritesStore>;
 };
@@ -26,6 +29,7 @@ export function makeController(options: ControllerOptions): AppController {
       serverBaseUrl: options.serverBaseUrl,
       apiKey: options.apiKey ?? testApiKey,
       timeoutMs: options.timeoutMs,
+      fetchImpl: options.fetchImpl,
     }),
     openFavourites:
       options.openFavourites ??

@@ -57,7 +57,7 @@ test('five pages before the end a feed viewer asks for the next page in its keye
   expect(notices).toHaveLength(0);
   state.settle(25);
   expect(notices.map((n) => n.title)).toEqual(['Loading more']);
-  await when(() => controller.popularWallpapers.length === 60);
+  await when(() => controller.feeds.popular.items.length === 60);
   const asked = (await server.current.requests()).filter((r) => r.query.path === 'get_popular');
   expect(asked.map((r) => r.query)).toEqual([
     { path: 'get_popular', api: '[valid]', offset: '30' },
@@ -72,7 +72,9 @@ test.each([
   'a %s viewer five before the end shows no notice and asks for nothing',
   async (_opener, source, paged) => {
     const list =
-      source.type === 'favourites' ? controller.favourites.items : controller.feeds.featured.items;
+      source.type === 'favourites'
+        ? controller.favourites.list.items
+        : controller.feeds.featured.items;
     list.push(...fill(5));
     const state = open(source, 1, { paged });
     state.settle(0);
@@ -100,7 +102,7 @@ test('ad pages stand between wallpapers: no menu there, no view counted, no wall
 });
 
 test('the favourites never show an ad page', () => {
-  controller.favourites.items.push(...fill(25));
+  controller.favourites.list.items.push(...fill(25));
   const state = open({ type: 'favourites' }, 19, { withAds: true });
   expect(state.pageCount).toBe(25);
   expect(state.indexAt(19)).toBe(19);

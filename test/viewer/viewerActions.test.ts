@@ -32,7 +32,7 @@ const wallpaper = new Wallpaper({
 function setUp() {
   const storage = new MemoryStorage();
   const controller = makeController({ serverBaseUrl: server.current.url, storage });
-  controller.openFavouritesDatabase();
+  controller.favourites.openFavouritesDatabase();
   return { controller, storage, ...recordingServices(controller) };
 }
 
@@ -77,13 +77,13 @@ test('the favourite toggle twice returns table, preference and heart to where th
   let heart = false;
   await expect(toggleFavourite(services, wallpaper, (m) => (heart = m))).resolves.toBe(true);
   expect(heart).toBe(true);
-  expect(await controller.isFavourite('42')).toBe(true);
+  expect(await controller.favourites.isFavourite('42')).toBe(true);
   const prefs = await controller.obtainPreferences();
   expect(prefs.has('0042')).toBe(true);
 
   await expect(toggleFavourite(services, wallpaper, (m) => (heart = m))).resolves.toBe(false);
   expect(heart).toBe(false);
-  expect(await controller.isFavourite('42')).toBe(false);
+  expect(await controller.favourites.isFavourite('42')).toBe(false);
   expect(prefs.has('0042')).toBe(false);
   await prefs.flush();
   expect(storage.data.has('0042')).toBe(false);
@@ -92,7 +92,7 @@ test('the favourite toggle twice returns table, preference and heart to where th
 
 test('a row without its preference entry shows an outlined heart and is removed by a tap', async () => {
   const { services, controller, titles } = setUp();
-  await controller.addFavourite(wallpaper);
+  await controller.favourites.addFavourite(wallpaper);
   let heart: boolean | undefined;
   await toggleFavourite(services, wallpaper, (m) => (heart = m));
   expect(heart).toBe(false);
@@ -122,7 +122,7 @@ test('a double tap on the heart stores one row', async () => {
   const tap = () =>
     state.guardToggle(wallpaper, (set) => toggleFavourite(services, wallpaper, set));
   await Promise.all([tap(), tap()]);
-  const rows = await (await controller.favouritesDatabase!).rows();
+  const rows = await (await controller.favourites.favouritesDatabase!).rows();
   expect(rows).toHaveLength(1);
   expect(state.markedFavourite).toBe(true);
 });

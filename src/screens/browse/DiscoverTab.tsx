@@ -10,7 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { getAppController } from '#/state/appControllerRegistry';
+import { useAppController } from '#/state/AppControllerContext';
 import type { RootStackParamList } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
 import { useAppTheme } from '#/theme/ThemeContext';
@@ -30,7 +30,7 @@ const sections: { kind: FeedKind; title: string; icon: ImageSourcePropType }[] =
 
 /** A search field, then a look at all four feeds: a header and a strip of ten thumbnails each. */
 export const DiscoverTab = observer(function DiscoverTab() {
-  const controller = getAppController();
+  const controller = useAppController();
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const covered = useCoveredBottom();

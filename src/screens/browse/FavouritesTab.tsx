@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '#/ui/ads/BannerSlot';
-import { getAppController } from '#/state/appControllerRegistry';
+import { useAppController } from '#/state/AppControllerContext';
 import type { RootStackParamList } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
 import { useAppTheme } from '#/theme/ThemeContext';
@@ -36,19 +36,19 @@ export const FavouritesTab = observer(function FavouritesTab({
   /** As a page of the shell: whether that page is the one selected. */
   active?: boolean;
 }) {
-  const controller = getAppController();
+  const controller = useAppController();
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const covered = useCoveredBottom();
   const transitionGroup = useId();
 
   useEffect(() => {
-    if (active) void controller.loadFavourites();
+    if (active) void controller.favourites.loadFavourites();
   }, [controller, active]);
 
   // The rows are replaced in place when they arrive: the grid keeps its cells and its
   // scroll position, and says "none" only once the table has answered with none.
-  const { favourites } = controller;
+  const favourites = controller.favourites.list;
   const list = favourites.items;
   const { columns, gap, margin } = controller.threeColumnGrid ? geometry.three : geometry.two;
   return (

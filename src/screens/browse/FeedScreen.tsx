@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '#/ui/ads/BannerSlot';
-import { getAppController } from '#/state/appControllerRegistry';
+import { useAppController } from '#/state/AppControllerContext';
 import type { RootStackParamList } from '#/navigation/routes';
 import { useAppTheme } from '#/theme/ThemeContext';
 import type { FeedKind } from '#/data/FeedKind';
@@ -24,7 +24,7 @@ export const FeedScreen = observer(function FeedScreen({
   kind: FeedKind;
   standalone: boolean;
 }) {
-  const controller = getAppController();
+  const controller = useAppController();
   const { api } = controller;
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();

@@ -65,6 +65,7 @@ export const PagedGrid = observer(function PagedGrid({
       const offset = again ? askAgain() : list.loadMore(pageUrl);
       if (offset === null) return;
       noticeBar.show({ ...notice, icon: sandClock, position: 'top', durationMs: 1000 });
+      // The log line keeps its old name; what it gives is the offset asked for.
       console.log('c.pageCount.value' + offset);
     },
     [list, pageUrl, askAgain, notice],

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '#/ui/ads/BannerSlot';
-import { getAppController } from '#/state/appControllerRegistry';
+import { useAppController } from '#/state/AppControllerContext';
 import type { RouteProps } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
 import { useAppTheme } from '#/theme/ThemeContext';
@@ -23,7 +23,7 @@ export const ResultsScreen = observer(function ResultsScreen({
   navigation,
 }: RouteProps<'Results'>) {
   const { term } = route.params;
-  const controller = getAppController();
+  const controller = useAppController();
   const { api } = controller;
   const theme = useAppTheme();
   // Every results screen keeps its own search: a later one never replaces it.

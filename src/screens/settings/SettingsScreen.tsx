@@ -1,24 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppController } from '#/state/appControllerRegistry';
-import { buildSettings } from '#/config/buildSettings';
+import { useAppController, useAppServices } from '#/state/AppControllerContext';
 import type { RouteProps } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { preferenceKeys } from '#/data/Preferences';
 import { toggleDarkMode } from '#/state/toggleDarkMode';
 import { toggleThreeColumnGrid } from '#/state/toggleThreeColumnGrid';
-import { appInfo } from '#/platform/appInfo/appInfo';
-import { imageCache } from '#/platform/imageCache/imageCache';
-import { linkOpener } from '#/platform/links/linkOpener';
-import { notificationSettings } from '#/platform/notifications/notificationSettings';
-import { appRestarter } from '#/platform/restart/appRestarter';
-import { shareService } from '#/platform/share/shareService';
 import { AppBar } from '#/ui/AppBar';
 import { noticeBar } from '#/ui/notice/noticeBar';
 import { palette } from '#/ui/palette';
@@ -33,15 +26,6 @@ import {
 } from './settingsActions';
 import { settingsLinks } from './settingsLinks';
 import { SettingsTile, type TileColours } from './SettingsTile';
-
-const services: SettingsServices = {
-  links: linkOpener,
-  share: shareService,
-  notifications: notificationSettings,
-  imageCache,
-  restarter: appRestarter,
-  showNotice: (notice) => noticeBar.show(notice),
-};
 
 const lightTiles: TileColours = {
   fill: palette.white,
@@ -58,12 +42,24 @@ const darkTiles: TileColours = {
 export const SettingsScreen = observer(function SettingsScreen({
   navigation,
 }: RouteProps<'Settings'>) {
-  const controller = getAppController();
+  const controller = useAppController();
+  const platform = useAppServices();
+  const services = useMemo<SettingsServices>(
+    () => ({
+      links: platform.links,
+      share: platform.share,
+      notifications: platform.notifications,
+      imageCache: platform.imageCache,
+      restarter: platform.restarter,
+      showNotice: (notice) => noticeBar.show(notice),
+    }),
+    [platform],
+  );
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [packageId] = useState(() => appInfo.packageId());
-  const [version] = useState(() => appInfo.version() || ' ');
-  const links = settingsLinks(buildSettings, packageId);
+  const [packageId] = useState(() => platform.appInfo.packageId());
+  const [version] = useState(() => platform.appInfo.version() || ' ');
+  const links = settingsLinks(platform.settings, packageId);
 
   useEffect(() => {
     void controller.obtainPreferences().then((prefs) => {

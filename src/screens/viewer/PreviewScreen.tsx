@@ -14,14 +14,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppController } from '#/state/appControllerRegistry';
+import { useAppController } from '#/state/AppControllerContext';
 import type { RootStackParamList, RouteProps } from '#/navigation/routes';
 import { palette } from '#/ui/palette';
 import { withAlpha } from '#/ui/withAlpha';
 import { ApplyButton } from './ApplyButton';
-import { createViewerServices } from './createViewerServices';
 import { HomeOverlay, LockOverlay } from './PreviewOverlays';
 import { usePreviewList } from './useViewerState';
+import { useViewerServices } from './useViewerServices';
 import { applyWallpaper } from './viewerActions';
 import { randomTint } from './viewerTint';
 
@@ -31,8 +31,8 @@ export const PreviewScreen = observer(function PreviewScreen({
   navigation,
 }: RouteProps<'Preview'>) {
   const { source, index, location } = route.params;
-  const controller = getAppController();
-  const [services] = useState(() => createViewerServices(controller));
+  const controller = useAppController();
+  const services = useViewerServices();
   const [tint] = useState(randomTint);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

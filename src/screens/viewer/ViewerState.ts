@@ -125,6 +125,7 @@ export class ViewerState {
     const prefs = await this.controller.obtainPreferences().catch(() => null);
     if (!prefs || serial !== this.readSerial || id === undefined) return;
     const marked = prefs.has(id);
+    // The log lines as the product has always spelt them.
     console.log(marked ? 'Methodd Raaan' : 'Methodd Loose');
     this.setMarked(marked);
   }

@@ -4,9 +4,8 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { preferenceKeys } from '#/data/Preferences';
 import type { RouteProps } from '#/navigation/routes';
-import { getAppController } from '#/state/appControllerRegistry';
+import { useAppController } from '#/state/AppControllerContext';
 import { palette } from '#/ui/palette';
-import { createViewerServices } from './createViewerServices';
 import { DetailsSheet } from './DetailsSheet';
 import type { MenuItem } from './FloatingMenu';
 import { pageLabel } from './pageLabel';
@@ -18,6 +17,7 @@ import { useViewerChrome } from './useViewerChrome';
 import { useViewerFlight } from './useViewerFlight';
 import { useViewerKeys } from './useViewerKeys';
 import { useViewerPager } from './useViewerPager';
+import { useViewerServices } from './useViewerServices';
 import { useViewerState } from './useViewerState';
 import { downloadWallpaper, shareWallpaper, toggleFavourite } from './viewerActions';
 import { ViewerChrome } from './ViewerChrome';
@@ -30,11 +30,11 @@ export const WallpaperViewer = observer(function WallpaperViewer({
   route,
   navigation,
 }: RouteProps<'Viewer'>) {
-  const controller = getAppController();
+  const controller = useAppController();
   const { api } = controller;
   const { source, origin } = route.params;
   const { state, wallpaperAt } = useViewerState(controller, route.params);
-  const [services] = useState(() => createViewerServices(controller));
+  const services = useViewerServices();
   const [tint] = useState(randomTint);
   const [detailsOpen, setDetailsOpen] = useState(false);
   const { width, height } = useWindowDimensions();
@@ -108,6 +108,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
           { label: 'Lock Preview', icon: 'lock-closed', onPress: () => openPreview('lock') },
           { label: 'Home Preview', icon: 'home', onPress: () => openPreview('home') },
           {
+            // Kept as the product has always spelt it.
             label: 'Favouite',
             icon: state.markedFavourite ? 'heart' : 'heart-outline',
             color: state.markedFavourite ? palette.heart : palette.black,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import type { Wallpaper } from '#/data/Wallpaper';
-import { adsService } from '#/platform/ads/adsService';
 import type { AppController } from '#/state/AppController';
+import { useAppServices } from '#/state/AppControllerContext';
 import type { ListKey } from '#/state/ListKey';
 import { noticeBar } from '#/ui/notice/noticeBar';
 import { ViewerState } from './ViewerState';
@@ -18,6 +18,7 @@ export function useViewerState(
   controller: AppController,
   { source, index, paged }: ViewerParams,
 ): { state: ViewerState; wallpaperAt: (index: number) => Wallpaper | undefined } {
+  const { ads } = useAppServices();
   const [state] = useState(
     () =>
       new ViewerState(controller, {
@@ -25,7 +26,7 @@ export function useViewerState(
         startIndex: index,
         paged,
         // Without an ad network there is nothing to put on an ad page.
-        withAds: adsService.available,
+        withAds: ads.available,
         showNotice: (notice) => noticeBar.show(notice),
       }),
   );

@@ -128,12 +128,13 @@ export async function toggleFavourite(
   setMarked: (marked: boolean) => void,
 ): Promise<boolean | null> {
   const { controller } = services;
+  const { favourites } = controller;
   const imageId = wallpaper.imageId ?? '';
   try {
     const id = parseImageId(imageId);
     // The table keeps the id as its integer's text ("0042" is stored as "42"), so the
     // question uses that form too; asking with "0042" would never find the row.
-    const exists = await controller.isFavourite(String(id));
+    const exists = await favourites.isFavourite(String(id));
     const prefs = await controller.obtainPreferences();
     if (!exists) {
       const record = new Wallpaper({
@@ -147,7 +148,7 @@ export async function toggleFavourite(
       });
       prefs.set(imageId, true);
       try {
-        await controller.addFavourite(record);
+        await favourites.addFavourite(record);
       } catch (error) {
         prefs.remove(imageId);
         throw error;
@@ -156,7 +157,7 @@ export async function toggleFavourite(
       services.showNotice(viewerNotices.favouriteAdded());
       return true;
     }
-    await controller.removeFavourite(id);
+    await favourites.removeFavourite(id);
     setMarked(false);
     prefs.remove(imageId);
     services.showNotice(viewerNotices.favouriteRemoved());

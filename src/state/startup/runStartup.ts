@@ -1,3 +1,4 @@
+import { feedKinds } from '#/data/FeedKind';
 import type { AppController } from '../AppController';
 import { loadStartupPreferences } from '../loadStartupPreferences';
 import type { ImageCache } from '#/platform/imageCache/types';
@@ -38,18 +39,15 @@ export async function runStartup(services: StartupServices): Promise<void> {
   const controller = services.obtainController();
 
   const { api } = controller;
-  const { pageCount } = controller;
-  controller.fetchNewest(api.feedUrl('newest', pageCount.newest));
-  controller.fetchFeatured(api.feedUrl('featured', pageCount.featured));
-  controller.fetchPopular(api.feedUrl('popular', pageCount.popular));
-  controller.fetchRandom(api.feedUrl('random', pageCount.random));
+  // Each feed's first page, newest first, then the category list.
+  for (const kind of feedKinds) controller.feeds[kind].loadMore((at) => api.feedUrl(kind, at));
   void controller.fetchCategories(api.categoriesUrl());
   void prefetchFirstThumbnails(controller, services.images);
 
   await startPushService(services.push, services.pushAppId, services.development);
   await offerStoreReview(services.review);
 
-  controller.openFavouritesDatabase();
+  controller.favourites.openFavouritesDatabase();
   void loadStartupPreferences(controller);
 
   services.showRoot();

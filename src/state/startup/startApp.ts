@@ -2,16 +2,15 @@ import { imageCache } from '#/platform/imageCache/imageCache';
 import { pushService } from '#/platform/push/pushService';
 import { statusBar } from '#/platform/statusBar/statusBar';
 import { storeReview } from '#/platform/storeReview/storeReview';
-import { registerAppController } from '../appControllerRegistry';
 import { buildSettings } from '#/config/buildSettings';
-import { createAppController } from '../createAppController';
+import type { AppController } from '../AppController';
 import { runStartup } from './runStartup';
 import { startupGate } from './startupGate';
 
 /** Start-up's steps with the app's real services; the root was registered before this runs. */
-export function startApp(): Promise<void> {
+export function startApp(controller: AppController): Promise<void> {
   return runStartup({
-    obtainController: () => registerAppController(() => createAppController(buildSettings)),
+    obtainController: () => controller,
     statusBar,
     push: pushService,
     pushAppId: buildSettings.pushAppId,
