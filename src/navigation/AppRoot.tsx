@@ -15,6 +15,7 @@ import { startupGate } from '#/state/startup/startupGate';
 import { themeFor } from '#/theme/AppTheme';
 import { fontFiles } from '#/theme/fonts';
 import { ThemeContext } from '#/theme/ThemeContext';
+import { useRootBackground } from './useRootBackground';
 
 /**
  * The root. Until start-up has run its steps it shows the splash's first frame (a white
@@ -45,6 +46,7 @@ export const AppRoot = observer(function AppRoot() {
 
 const ThemedApp = observer(function ThemedApp() {
   const theme = themeFor(getAppController().darkMode);
+  useRootBackground(theme.background);
   return (
     <ThemeContext.Provider value={theme}>
       <NavigationContainer theme={theme.navigation}>
