@@ -18,6 +18,7 @@ export function SplashScreen({ navigation }: RouteProps<'Splash'>) {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame: number | undefined;
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: splashFadeMs,
@@ -25,7 +26,8 @@ export function SplashScreen({ navigation }: RouteProps<'Splash'>) {
       useNativeDriver: false,
     });
     fade.start(() => {
-      launchScreen.release();
+      // The opaque logo's frame is committed by then.
+      frame = requestAnimationFrame(() => launchScreen.release());
       timer = setTimeout(() => {
         try {
           navigation.replace('Home');
@@ -37,6 +39,9 @@ export function SplashScreen({ navigation }: RouteProps<'Splash'>) {
     return () => {
       fade.stop();
       clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      // Never leave the launch screen over an app that has moved on.
+      launchScreen.release();
     };
   }, [navigation, opacity]);
 
