@@ -51,8 +51,7 @@ it('the launch screen is held before the root is registered, and let go only whe
   expect(splash.preventAutoHideAsync.mock.invocationCallOrder[0]).toBeLessThan(registeredAt);
 
   const provider = registrations.mock.calls.filter(([key]) => key === 'main').at(-1)?.[1] as
-    | ComponentProvider
-    | undefined;
+    ComponentProvider | undefined;
   const Main = provider?.();
   if (!Main) throw new Error('no "main" registered');
 
