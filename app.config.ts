@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import splashLogo from './src/screens/splash/splashLogo.json';
+
 // Everything a publisher changes per build comes from the environment. The development
 // defaults point at the local demo server and at the ad networks' public test ids; a release
 // refuses them.
@@ -177,9 +179,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'zelvora-wallpapers',
   version: '1.0.0',
   orientation: 'portrait',
+  // The app has a dark theme of its own: the system's night mode must not recolour the window.
   userInterfaceStyle: 'light',
+  backgroundColor: '#FFFFFF',
   android: {
     package: androidPackage,
+    // Made by `npm run assets` from assets/src/launcher and the logo.
+    icon: './assets/launcher/logo-1024.png',
+    adaptiveIcon: {
+      foregroundImage: './assets/launcher/adaptive-foreground.png',
+      backgroundImage: './assets/launcher/adaptive-background.png',
+      monochromeImage: './assets/launcher/adaptive-monochrome.png',
+    },
     // A template default that lets an app draw over others; this one never does.
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
@@ -191,7 +202,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // first screen that needs them; the default puts them all in one file loaded at start.
   experiments: { chunking: { mode: 'granular' } },
   plugins: [
-    ['./plugins/withOneSignal', { mode: env('ZELVORA_ONESIGNAL_MODE', 'development') }],
+    [
+      './plugins/withOneSignal',
+      {
+        mode: env('ZELVORA_ONESIGNAL_MODE', 'development'),
+        smallIcons: ['./assets/launcher/notification.png'],
+        smallIconAccentColor: '#F94C66',
+      },
+    ],
+    // The system's splash is the JavaScript splash's first look: the logo on white, at the same
+    // size, so that one hands over to the other unseen.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/launcher/logo-1024.png',
+        imageWidth: splashLogo.sizeDp,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+      },
+    ],
+    'expo-system-ui',
     'expo-sqlite',
     // Saving to the gallery asks for storage only up to Android 10 and reads no photos.
     './plugins/withSavePermissions',

@@ -1,7 +1,8 @@
 // npm run check:android: generates the Android project in a scratch copy of the repo and checks
 // what the build will ask of the phone and may open or share, that a release is refused without
-// an https server, that the JavaScript compiles to the Hermes bytecode a phone runs, and that the
-// wallpaper module's Kotlin compiles and crops as its table says.
+// an https server, that the JavaScript compiles to the Hermes bytecode a phone runs, that the
+// wallpaper module's Kotlin compiles and crops as its table says, and that the launcher icon and
+// the launch splash are the app's own.
 // Offline; no Android SDK needed.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
@@ -14,6 +15,7 @@ const {
   releaseIdNames,
 } = require('./androidChecks/buildRuns');
 const { checkKotlinModule } = require('./androidChecks/kotlinModule');
+const { checkLauncherAssets } = require('./androidChecks/launcherAssets');
 const {
   checkLinkQueries,
   checkOverlayBlocked,
@@ -218,6 +220,7 @@ async function main() {
     checkWallpaperModule(resolved, scratch, check);
     const appId = developmentConfig?.android?.package ?? 'missing';
     checkShareModule({ resolved, scratch, appManifest, appId, linkedSourceDirs }, check);
+    await checkLauncherAssets({ scratch, resolved }, check);
   } catch (error) {
     check('checks ran to the end', false, error.message);
   } finally {

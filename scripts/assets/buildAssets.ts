@@ -6,6 +6,9 @@
  * - assets/src/<name>.svg  -> assets/<name>.png   (icons at 3x density, 144 x 144)
  * - assets/src/logo.svg    -> assets/logo.png     (600 x 600)
  * - assets/src/about.svg   -> assets/about.jpeg   (1200 x 600)
+ * - assets/src/launcher/*.svg and logo.svg -> assets/launcher/*.png (launcher icon layers, legacy
+ *   icon, Play Store icon, notification icon, native splash image; see launcherAssets.ts) and
+ *   the README's launcher pictures, docs/screenshots/launcher-{light,dark}.png
  * - scripts/assets/animations.ts -> assets/empty.json, no-wallpaper.json,
  *   swipe-left-to-right.json (validated before they are written)
  *
@@ -18,7 +21,9 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { ANIMATIONS } from './animations';
+import { writeLauncherAssets } from './launcherAssets';
 import { validate } from './lottie';
+import { sizedSvg } from './svgSize';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const ASSETS = path.join(ROOT, 'assets');
@@ -63,15 +68,6 @@ export const RASTERS: RasterJob[] = [
   { src: 'about.svg', out: 'about.jpeg', width: 1200, height: 600, format: 'jpeg' },
 ];
 
-/** Gives the root <svg> an explicit pixel size so librsvg renders it at full resolution. */
-export function sizedSvg(svg: string, width: number, height: number): Buffer {
-  const sized = svg.replace(/<svg\b([^>]*)>/, (_m, attrs: string) => {
-    const rest = attrs.replace(/\s(width|height)="[^"]*"/g, '');
-    return `<svg width="${width}" height="${height}"${rest}>`;
-  });
-  return Buffer.from(sized);
-}
-
 async function renderRaster(job: RasterJob): Promise<void> {
   const svg = await readFile(path.join(SRC, job.src), 'utf8');
   let image = sharp(sizedSvg(svg, job.width, job.height)).resize(job.width, job.height, {
@@ -109,6 +105,8 @@ async function main(): Promise<void> {
   await mkdir(ASSETS, { recursive: true });
   console.log('Raster images:');
   for (const job of RASTERS) await renderRaster(job);
+  console.log('Launcher, store, notification and splash images:');
+  await writeLauncherAssets();
   console.log('Lottie animations:');
   await writeAnimations();
 }

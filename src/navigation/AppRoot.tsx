@@ -17,6 +17,7 @@ import { startupGate } from '#/state/startup/startupGate';
 import { themeFor } from '#/theme/AppTheme';
 import { fontFiles } from '#/theme/fonts';
 import { ThemeContext } from '#/theme/ThemeContext';
+import { useRootBackground } from './useRootBackground';
 
 /**
  * The root, given the app's one controller and its platform services for every screen. Until
@@ -56,6 +57,7 @@ export const AppRoot = observer(function AppRoot({
 
 const ThemedApp = observer(function ThemedApp() {
   const theme = themeFor(useAppController().darkMode);
+  useRootBackground(theme.background);
   return (
     <ThemeContext.Provider value={theme}>
       <NavigationContainer theme={theme.navigation}>

@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { palette } from '#/ui/palette';
+import splashLogo from './splashLogo.json';
 
 /** The splash's look: the logo centred on white, at the opacity given (opaque by default). */
 export function SplashPage({
@@ -23,7 +24,11 @@ export function SplashPage({
   );
 }
 
+// The system's launch splash draws the logo at this size too (app.config.ts). Android shows
+// only a 192 dp circle of that image, and the logo's tile reaches the circle at 183 dp.
+const logoSize = splashLogo.sizeDp;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 200, height: 200 },
+  logo: { width: logoSize, height: logoSize },
 });
