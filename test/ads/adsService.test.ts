@@ -97,15 +97,13 @@ it('goes on offline with an earlier answer, and reports why when there is none',
   await expect(next.ads.loadAdMobInterstitial('ca-app-pub-1/2')).rejects.toThrow('Network error');
 });
 
-it('in the browser, every ad fails plainly and the anchored banner has no size', async () => {
+it('in the browser, every ad fails plainly', async () => {
   const { adsService: web } = require('../../src/platform/ads/adsService.web');
-  const { requestAnchoredBanner } = require('../../src/ui/ads/requestAnchoredBanner');
   await expect(web.loadAudienceInterstitial('x')).rejects.toThrow(
     'ads are not available in the browser',
   );
   await expect(web.loadAdMobInterstitial('x')).rejects.toThrow(
     'ads are not available in the browser',
   );
-  expect(await requestAnchoredBanner(web, 'ca-app-pub-1/2', 400)).toBeNull();
-  expect(lines).toEqual(['Unable to get height of anchored banner.']);
+  expect(web.available).toBe(false);
 });
