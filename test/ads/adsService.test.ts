@@ -23,11 +23,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('asks for consent and starts the SDK once, before any ad, and serves each tap its own ad', async () => {
+it('asks for consent and starts the SDK once, before any ad, and gives each load its own ad', async () => {
   const { fake, ads } = freshRun();
   const oldPlacement = 'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID';
 
-  // Three quick download taps, and the AdMob interstitial after one saved download.
+  // Three audience-network loads at once, and an AdMob one.
   const taps = [1, 2, 3].map(() => ads.loadAudienceInterstitial(oldPlacement));
   const afterSave = ads.loadAdMobInterstitial('ca-app-pub-3940256099942544/1033173712');
   await settle();
