@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { reachHome } from './support/app';
+import { reachHome, selectedTab, tabLabels } from './support/app';
 import { demo, openApp } from './support/browser';
 import {
   eventually,
@@ -110,12 +110,49 @@ test('the shell: no control or banner under the bars on any tab, and each list e
   await context.close();
 });
 
+test('the shell banner and the tabs have a strip between them that stops a tap', async () => {
+  const { page, context } = await openWithBars();
+  await reachHome(page);
+  await page.getByTestId('cell-newest-0').waitFor();
+  const banner = (await page.getByTestId('shell-banner-slot').boundingBox())!;
+  const adBottom = banner.y + banner.height;
+  // AdMob asks for a buffer between a banner and the controls next to it: 10 dp at least.
+  const tabTops = await Promise.all(
+    tabLabels.map(async (label) => (await page.getByTestId(`tab-${label}`).boundingBox())!.y),
+  );
+  const clearance = Math.min(...tabTops) - adBottom;
+  assert.ok(clearance >= 10, `the tabs' touch targets start ${clearance} px below the ad`);
+
+  // A tap just under the ad, or halfway to the tabs, does nothing: neither a tab, the ad, nor
+  // the grid that scrolls under the strip takes it. (Nearer a tab, Chromium's touch adjustment
+  // moves a tap onto it; Android does not.)
+  const x = banner.x + banner.width / 2;
+  for (const y of [adBottom + 2, (adBottom + Math.min(...tabTops)) / 2]) {
+    const reached = await page.evaluate(
+      ([px, py]) => {
+        const hit = document.elementFromPoint(px!, py!);
+        const taker = hit?.closest(
+          '[role="tab"], [data-ad-stand-in], [data-testid^="cell-"], [data-testid^="grid-"]',
+        );
+        return taker ? (taker.getAttribute('data-testid') ?? taker.outerHTML.slice(0, 60)) : null;
+      },
+      [x, y],
+    );
+    assert.equal(reached, null, `a tap at y ${y} reaches ${reached}`);
+    await page.touchscreen.tap(x, y);
+  }
+  await page.waitForTimeout(300);
+  assert.equal(await selectedTab(page), 'Home');
+  assert.equal(await page.getByTestId('viewer-page-0').count(), 0, 'no viewer opened');
+  await context.close();
+});
+
 test('the home grid ends above whatever floats over it, however tall the bar and banner are', async () => {
   const { page, context } = await openWithBars();
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   await endFeedAfterFirstPage('get_recent');
-  // About the height of a 320 × 50 banner with a 60-high anchored banner stacked on it.
+  // A banner taller than the 320 × 50 one, such as an adaptive banner of a wide screen.
   await sizeStandIns(page, { width: bannerSize.width, height: 110 });
   await eventually(
     async () => (await page.getByTestId('shell-banner-slot').boundingBox())?.height === 110,

@@ -2,11 +2,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { AnchoredBannerStage } from '../../src/ui/ads/AnchoredBannerStage';
 import { BannerSlot } from '../../src/ui/ads/BannerSlot';
 import { NativeAdSlot } from '../../src/ui/ads/NativeAdSlot';
-import { requestAnchoredBanner } from '../../src/ui/ads/requestAnchoredBanner';
-import { adsService } from '../../src/platform/ads/adsService';
 import * as fake from './fakeMobileAds';
 
 jest.mock('react-native-google-mobile-ads', () => require('./fakeMobileAds'));
@@ -125,88 +122,4 @@ it('a native ad without media reports no media download', async () => {
   ad.mediaContent = { aspectRatio: 0, hasVideoContent: false, duration: 0 };
   await act(async () => request.resolve(ad));
   expect(lines).toEqual([`Native Ad: loaded --> ${request.unitId} (Meta Audience Network)`]);
-});
-
-it('the anchored banner loads in the stage; a newer one replaces it; a failure is dropped', async () => {
-  const unitId = 'ca-app-pub-3940256099942544/9214589741';
-  const size = 'LARGE_ANCHORED_ADAPTIVE_BANNER';
-  // Resolves once the request's banner view is mounted (a bare promise would be awaited too).
-  const requested = async (width: number) => {
-    const banner = requestAnchoredBanner(adsService, unitId, width);
-    await waitFor(() =>
-      expect(fake.calls).toContain(`banner ${unitId} ${size} ${Math.trunc(width)}`),
-    );
-    return { banner };
-  };
-  await render(<AnchoredBannerStage />);
-
-  const first = await requested(411.8);
-  await act(async () =>
-    fake.bannerFor(unitId).onAdLoaded?.({
-      width: 411,
-      height: 64,
-      responseInfo: { responseId: 'r1', adapterClassName: 'AdMobAdapter' },
-    }),
-  );
-  expect(await first.banner).not.toBeNull();
-
-  const second = await requested(731);
-  expect(fake.banners.size).toBe(2);
-  await act(async () =>
-    [...fake.banners.values()][1]!.onAdLoaded?.({
-      width: 731,
-      height: 90,
-      responseInfo: undefined,
-    }),
-  );
-  await second.banner;
-  expect(fake.banners.size).toBe(1);
-
-  const third = requestAnchoredBanner(adsService, unitId, 360);
-  await waitFor(() => expect(fake.banners.size).toBe(2));
-  await act(async () =>
-    [...fake.banners.values()][1]!.onAdFailedToLoad?.(new Error('[googleMobileAds/no-fill] x')),
-  );
-  expect(await third).toBeNull();
-  expect(fake.banners.size).toBe(1);
-
-  expect(lines).toEqual([
-    'AnchoredAdaptiveBanner loaded: ResponseInfo(responseId: r1, adapter: AdMobAdapter, source: unknown)',
-    'AnchoredAdaptiveBanner loaded: ResponseInfo(none)',
-    'Anchored adaptive banner failedToLoad: Error: [googleMobileAds/no-fill] x',
-  ]);
-});
-
-it('a loaded anchored banner is held out of sight: no room, no touches, hidden from readers', async () => {
-  const unitId = 'ca-app-pub-3940256099942544/9214589741';
-  await render(<AnchoredBannerStage />);
-  // The stage is shared by the run: the banner of an earlier test may still be held in it.
-  const ours = () => [...fake.banners.values()].find((props) => props.width === 412);
-  const banner = requestAnchoredBanner(adsService, unitId, 412);
-  await waitFor(() => expect(ours()).toBeDefined());
-  await act(async () => ours()!.onAdLoaded?.({ width: 412, height: 64, responseInfo: undefined }));
-  expect(await banner).not.toBeNull();
-
-  // Everything between the SDK's view and the screen: one of them must hold it at no size.
-  const view = screen.getAllByTestId(`sdk-banner-${unitId}`, { includeHiddenElements: true })[0]!;
-  const around: { style: Record<string, unknown>; touch: unknown; readers: unknown }[] = [];
-  for (let up = view.parent; up; up = up.parent) {
-    around.push({
-      style: StyleSheet.flatten(up.props.style) ?? {},
-      touch: up.props.pointerEvents,
-      readers: up.props.importantForAccessibility,
-    });
-  }
-  expect(around).toContainEqual(
-    expect.objectContaining({
-      style: expect.objectContaining({ position: 'absolute', width: 0, height: 0 }),
-    }),
-  );
-  expect(around.some(({ style }) => style.overflow === 'hidden')).toBe(true);
-  expect(around.some(({ touch }) => touch === 'none')).toBe(true);
-  expect(around.some(({ readers }) => readers === 'no-hide-descendants')).toBe(true);
-  // No ancestor gives it back a size once it has loaded.
-  expect(around.some(({ style }) => typeof style.height === 'number' && style.height > 0)).toBe(
-    false,
-  );
 });

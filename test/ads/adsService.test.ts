@@ -23,11 +23,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('asks for consent and starts the SDK once, before any ad, and serves each tap its own ad', async () => {
+it('asks for consent and starts the SDK once, before any ad, and gives each load its own ad', async () => {
   const { fake, ads } = freshRun();
   const oldPlacement = 'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID';
 
-  // Three quick download taps, and the AdMob interstitial after one saved download.
+  // Three audience-network loads at once, and an AdMob one.
   const taps = [1, 2, 3].map(() => ads.loadAudienceInterstitial(oldPlacement));
   const afterSave = ads.loadAdMobInterstitial('ca-app-pub-3940256099942544/1033173712');
   await settle();
@@ -97,15 +97,13 @@ it('goes on offline with an earlier answer, and reports why when there is none',
   await expect(next.ads.loadAdMobInterstitial('ca-app-pub-1/2')).rejects.toThrow('Network error');
 });
 
-it('in the browser, every ad fails plainly and the anchored banner has no size', async () => {
+it('in the browser, every ad fails plainly', async () => {
   const { adsService: web } = require('../../src/platform/ads/adsService.web');
-  const { requestAnchoredBanner } = require('../../src/ui/ads/requestAnchoredBanner');
   await expect(web.loadAudienceInterstitial('x')).rejects.toThrow(
     'ads are not available in the browser',
   );
   await expect(web.loadAdMobInterstitial('x')).rejects.toThrow(
     'ads are not available in the browser',
   );
-  expect(await requestAnchoredBanner(web, 'ca-app-pub-1/2', 400)).toBeNull();
-  expect(lines).toEqual(['Unable to get height of anchored banner.']);
+  expect(web.available).toBe(false);
 });

@@ -21,12 +21,20 @@ export const calls: string[] = [];
 export const consent = {
   canRequestAds: true,
   requestFailure: null as Error | null,
+  /** What the SDK says of the privacy options entry: REQUIRED in the EEA and the UK. */
+  privacyOptions: 'NOT_REQUIRED' as 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED',
+};
+
+export const AdsConsentPrivacyOptionsRequirementStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
 };
 
 const info = () => ({
   status: 'OBTAINED',
   canRequestAds: consent.canRequestAds,
-  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  privacyOptionsRequirementStatus: consent.privacyOptions,
   isConsentFormAvailable: false,
 });
 
@@ -41,6 +49,10 @@ export const AdsConsent = {
     return info();
   },
   async getConsentInfo() {
+    return info();
+  },
+  async showPrivacyOptionsForm() {
+    calls.push('privacy options form');
     return info();
   },
 };
@@ -187,6 +199,7 @@ export function resetFake() {
   calls.length = 0;
   consent.canRequestAds = true;
   consent.requestFailure = null;
+  consent.privacyOptions = 'NOT_REQUIRED';
   InterstitialAd.created = [];
   nativeRequests.length = 0;
 }

@@ -2,7 +2,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { AnchoredBannerStage } from '../../src/ui/ads/AnchoredBannerStage';
 import { BannerSlot } from '../../src/ui/ads/BannerSlot';
 import { NativeAdSlot } from '../../src/ui/ads/NativeAdSlot';
 
@@ -21,7 +20,6 @@ it('in the browser every slot reports once that no ad can come, and stays folded
       <BannerSlot testID="shell-banner" />
       <BannerSlot testID="results-banner" />
       <NativeAdSlot testID="native-19" />
-      <AnchoredBannerStage />
     </StrictMode>
   );
   const { rerender } = await render(slots());

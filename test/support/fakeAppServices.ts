@@ -32,8 +32,6 @@ export function fakeAppServices() {
     settings: testSettings,
     ads: {
       available: false,
-      anchoredBannerSize: async () => null,
-      loadAnchoredBanner: noAds,
       loadAudienceInterstitial: noAds,
       loadAdMobInterstitial: noAds,
     },

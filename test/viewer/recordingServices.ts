@@ -17,17 +17,10 @@ export function recordingServices(controller: AppController) {
   };
   const services: ViewerActionServices = {
     controller,
-    ads: {
-      available: false,
-      anchoredBannerSize: async () => null,
-      loadAnchoredBanner: () => Promise.reject(new Error('no ads')),
-      loadAudienceInterstitial: (id) => {
-        calls.push(`audienceInterstitial ${id}`);
-        return Promise.reject(new Error('no ads'));
-      },
-      loadAdMobInterstitial: (id) => {
-        calls.push(`admobInterstitial ${id}`);
-        return Promise.reject(new Error('no ads'));
+    interstitials: {
+      offer: (kind) => {
+        calls.push(`interstitial ${kind}`);
+        return false;
       },
     },
     permissions: {
@@ -71,8 +64,6 @@ export function recordingServices(controller: AppController) {
     sdkLevel: () => fake.sdkLevel,
     packageId: () => 'com.zelvora.test',
     settings: {
-      interstitialPlacementId: 'fan-interstitial',
-      admobInterstitialUnitId: 'admob-interstitial',
       storeBaseUrl: 'https://play.example',
     },
   };

@@ -46,11 +46,11 @@ test('a download saves the cached full image, says so and counts it', async () =
   await expect(downloadWallpaper(services, wallpaper)).resolves.toBe(true);
   const url = `${server.current.url}/upload/w0042-cars.jpg`;
   expect(calls).toEqual([
-    'audienceInterstitial fan-interstitial',
+    'interstitial audience',
     'permission 33',
     `file ${url}`,
     'save w0042-cars.jpg',
-    'admobInterstitial admob-interstitial',
+    'interstitial admob',
   ]);
   expect(notices.map((n) => [n.title, n.message])).toEqual([
     ['Download Complete', 'Cars wallpaper downloaded successfully'],
@@ -67,7 +67,7 @@ test.each([
   Object.assign(fake, change);
   await expect(downloadWallpaper(services, wallpaper)).resolves.toBe(false);
   expect(titles()).toEqual([title]);
-  expect(calls).not.toContain('admobInterstitial admob-interstitial');
+  expect(calls).not.toContain('interstitial admob');
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(await counted()).toEqual([]);
 });

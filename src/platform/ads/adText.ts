@@ -14,13 +14,3 @@ export function servedText(unitId: string, info: ServedBy | undefined): string {
   const source = info?.loadedAdapterResponse?.adSourceName;
   return source ? `${unitId} (${source})` : unitId;
 }
-
-/** The response information of a loaded ad, for the log. */
-export function responseText(info: ServedBy | undefined): string {
-  if (!info) return 'ResponseInfo(none)';
-  const source = info.loadedAdapterResponse?.adSourceName ?? 'unknown';
-  return (
-    `ResponseInfo(responseId: ${info.responseId ?? 'none'}, ` +
-    `adapter: ${info.adapterClassName ?? 'none'}, source: ${source})`
-  );
-}

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import {
   BannerAd,
@@ -12,10 +12,9 @@ import {
   TestIds,
 } from 'react-native-google-mobile-ads';
 
-import { errorText, responseText, servedText } from './adText';
+import { errorText, servedText } from './adText';
 import { adsStart } from './adsStart';
 import { placementUnit } from './adUnits';
-import { bannerStage, type StagedBanner } from './bannerStage';
 import type { AdViews, BannerViewProps, NativeAdViewProps } from './types';
 
 /** True once ads may be requested; a start that fails is reported through `onFailure`. */
@@ -147,58 +146,13 @@ function AudienceNativeAd({
   );
 }
 
-function StagedBannerView({ entry }: { entry: StagedBanner }) {
-  return (
-    <BannerAd
-      unitId={entry.unitId}
-      // The successor of the plain anchored size, which the SDK has deprecated.
-      size={BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER}
-      width={entry.width}
-      onAdLoaded={({ responseInfo }) => {
-        // The SDK refreshes banners: only the first load answers the request.
-        if (entry.loaded) return;
-        bannerStage.markLoaded(entry.id);
-        entry.onLoaded(responseText(responseInfo));
-      }}
-      onAdFailedToLoad={(error) => {
-        if (!entry.loaded) entry.onFailed(error);
-      }}
-    />
-  );
-}
-
-/**
- * The SDK loads a banner only in a mounted view (its view manager makes the AdView and asks for
- * the ad when the view's props arrive). The shell keeps this banner without showing it, so its
- * views live here: mounted, but with no size, clipped, hidden from touch and from TalkBack.
- */
-function AnchoredBannerStage() {
-  const entries = useSyncExternalStore(bannerStage.subscribe, bannerStage.entries);
-  useEffect(() => bannerStage.host(), []);
-  return (
-    <View
-      testID="anchored-banner-stage"
-      pointerEvents="none"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      style={styles.stage}
-    >
-      {entries.map((entry) => (
-        <StagedBannerView key={entry.id} entry={entry} />
-      ))}
-    </View>
-  );
-}
-
 export const adViews = {
   BannerView: AudienceBanner,
   NativeAdView: AudienceNativeAd,
-  AnchoredBannerStage,
 } satisfies AdViews;
 
 const styles = StyleSheet.create({
   folded: { height: 0, overflow: 'hidden' },
-  stage: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
   native: { alignSelf: 'stretch', overflow: 'hidden', padding: 12 },
   media: { flex: 1, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },

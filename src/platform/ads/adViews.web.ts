@@ -18,5 +18,4 @@ function UnavailableAd({ onEvent }: { onEvent: (event: AdEvent<'error'>) => void
 export const adViews = {
   BannerView: UnavailableAd,
   NativeAdView: UnavailableAd,
-  AnchoredBannerStage: () => null,
 } satisfies AdViews;

@@ -2,8 +2,7 @@ import { AdEventType, InterstitialAd, TestIds } from 'react-native-google-mobile
 
 import { adsStart } from './adsStart';
 import { placementUnit } from './adUnits';
-import { bannerStage } from './bannerStage';
-import type { AdsService, LoadedBanner, LoadedInterstitial } from './types';
+import type { AdsService, LoadedInterstitial } from './types';
 
 async function loadInterstitial(unitId: string): Promise<LoadedInterstitial> {
   await adsStart();
@@ -37,24 +36,6 @@ async function loadInterstitial(unitId: string): Promise<LoadedInterstitial> {
  */
 export const adsService = {
   available: true,
-  // The SDK works the height out itself from the width when it creates the banner.
-  anchoredBannerSize: (width) => Promise.resolve(width >= 1 ? { width, height: null } : null),
-  async loadAnchoredBanner(unitId, size) {
-    await adsStart();
-    if (!bannerStage.hosted) throw new Error('no anchored banner stage is mounted');
-    return new Promise<LoadedBanner>((resolve, reject) => {
-      const id = bannerStage.add({
-        unitId,
-        width: size.width,
-        onLoaded: (responseInfo) =>
-          resolve({ responseInfo, dispose: () => bannerStage.remove(id) }),
-        onFailed: (error) => {
-          bannerStage.remove(id);
-          reject(error);
-        },
-      });
-    });
-  },
   loadAudienceInterstitial: (placementId) =>
     loadInterstitial(placementUnit(placementId, TestIds.INTERSTITIAL)),
   loadAdMobInterstitial: loadInterstitial,

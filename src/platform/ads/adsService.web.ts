@@ -5,8 +5,6 @@ const unavailable = () => Promise.reject(new Error('ads are not available in the
 /** No ad network serves the web build. */
 export const adsService = {
   available: false,
-  anchoredBannerSize: () => Promise.resolve(null),
-  loadAnchoredBanner: unavailable,
   loadAudienceInterstitial: unavailable,
   loadAdMobInterstitial: unavailable,
 } satisfies AdsService;

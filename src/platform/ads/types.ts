@@ -1,34 +1,15 @@
 import type { ComponentType } from 'react';
 
-/**
- * A banner's size in logical pixels. An anchored adaptive size leaves the height null: the
- * network settles it when it creates the banner.
- */
-export type BannerSize = { width: number; height: number | null };
-
-export type LoadedBanner = {
-  /** What the ad network reports about the served ad, for the log. */
-  responseInfo: string;
-  dispose(): void;
-};
-
 export type LoadedInterstitial = {
   /** The network's description of the ad, for the log. */
   description: string;
   show(): void;
 };
 
-/** The ad networks as the shell and the screens use them. Nothing ever waits for an ad. */
+/** The ad networks as the screens use them. Nothing ever waits for an ad. */
 export interface AdsService {
   /** False where no ad network runs (the web build). */
   readonly available: boolean;
-  /** The anchored adaptive banner size for a width, or null when the network has none. */
-  anchoredBannerSize(width: number): Promise<BannerSize | null>;
-  /**
-   * Loads a banner of that size for an ad unit; rejects when it fails to load. The banner lives
-   * in the mounted `AnchoredBannerStage` (see AdViews) until disposed.
-   */
-  loadAnchoredBanner(unitId: string, size: BannerSize): Promise<LoadedBanner>;
   /** Loads the audience-network interstitial; resolves once it is ready to show. */
   loadAudienceInterstitial(placementId: string): Promise<LoadedInterstitial>;
   /** Loads the AdMob interstitial; resolves once it is ready to show. */
@@ -40,6 +21,18 @@ export interface AdsService {
  * it. Rejects when ads may not be requested (a failed start is tried again by the next request).
  */
 export type AdsStart = () => Promise<void>;
+
+/**
+ * The user's way back to their consent choice. Where the consent SDK says privacy options are
+ * required (the EEA, the UK and places with similar laws), the app must offer an entry that
+ * opens its form, so consent can be changed or withdrawn.
+ */
+export interface PrivacyChoices {
+  /** Whether the entry must be offered; false where no consent SDK runs. */
+  required(): Promise<boolean>;
+  /** Opens the consent SDK's privacy options form; resolves once it is closed. */
+  show(): Promise<void>;
+}
 
 export type BannerEventKind = 'error' | 'loaded' | 'clicked' | 'impression logged';
 export type NativeAdEventKind = BannerEventKind | 'media downloaded';
@@ -66,9 +59,4 @@ export interface AdViews {
   readonly BannerView: ComponentType<BannerViewProps>;
   /** The audience-network native ad, as wide as its parent and `height` high once loaded. */
   readonly NativeAdView: ComponentType<NativeAdViewProps>;
-  /**
-   * Holds the banners of `loadAnchoredBanner` (the SDK loads banners only inside a view),
-   * mounted but never shown: it takes no room and no touches. Without it, those loads fail.
-   */
-  readonly AnchoredBannerStage: ComponentType;
 }

@@ -24,6 +24,7 @@ import {
   shareApp,
   type SettingsServices,
 } from './settingsActions';
+import { PrivacyChoicesTile } from './PrivacyChoicesTile';
 import { settingsLinks } from './settingsLinks';
 import { SettingsTile, type TileColours } from './SettingsTile';
 
@@ -183,6 +184,7 @@ export const SettingsScreen = observer(function SettingsScreen({
             onPress={item.onPress}
           />
         ))}
+        <PrivacyChoicesTile colours={colours} trailing={chevron} />
         <Text testID="settings-version" style={[styles.version, { color: theme.mutedText }]}>
           {'App Version: ' + version}
         </Text>

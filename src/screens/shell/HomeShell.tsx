@@ -17,12 +17,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AnchoredBannerStage } from '#/ui/ads/AnchoredBannerStage';
+import { adClearance } from '#/ui/ads/adClearance';
 import { BannerSlot } from '#/ui/ads/BannerSlot';
-import { requestAnchoredBanner } from '#/ui/ads/requestAnchoredBanner';
-import { buildSettings } from '#/config/buildSettings';
 import { useAppTheme } from '#/theme/ThemeContext';
-import { adsService } from '#/platform/ads/adsService';
 import { CoveredBottom } from '#/ui/CoveredBottom';
 import { palette } from '#/ui/palette';
 import { DiscoverTab } from '../browse/DiscoverTab';
@@ -54,21 +51,6 @@ export function HomeShell() {
     console.log('No UpdateAvailability');
   }, []);
 
-  // Asked again whenever the width changes (rotation, a resized window). The stage holds the
-  // newest loaded banner, never shown, and drops the one before, so the shell keeps nothing;
-  // a banner that loads after a newer request was made is let go at once.
-  useEffect(() => {
-    let current = true;
-    void requestAnchoredBanner(adsService, buildSettings.admobBannerUnitId, width).then(
-      (banner) => {
-        if (!current) banner?.dispose();
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [width]);
-
   const jumpTo = useCallback(
     (index: number) => {
       selectedRef.current = index;
@@ -99,8 +81,6 @@ export function HomeShell() {
 
   return (
     <View testID="home-shell" style={styles.backdrop}>
-      {/* Loads the anchored banner out of sight; only the audience banner is shown. */}
-      <AnchoredBannerStage />
       <SafeAreaView style={[styles.screen, { backgroundColor: theme.background }]}>
         <View style={styles.screen}>
           <CoveredBottom.Provider value={Math.max(0, overlayHeight - pagerMargin)}>
@@ -130,7 +110,11 @@ export function HomeShell() {
             onLayout={(event) => setOverlayHeight(event.nativeEvent.layout.height)}
             style={styles.overlay}
           >
+            {/* The one banner of the shell is the one shown: an ad loaded where nobody can
+                see it is invalid traffic. */}
             <BannerSlot testID="shell-banner-slot" />
+            {/* Not box-none like its parent: a tap here stops here. */}
+            <View testID="shell-ad-clearance" style={styles.adClearance} />
             <BottomBar selected={selected} onSelect={jumpTo} />
           </View>
         </View>
@@ -151,4 +135,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   pager: { flex: 1, marginBottom: pagerMargin },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  adClearance: { height: adClearance },
 });

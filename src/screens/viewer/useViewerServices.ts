@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useAppController, useAppServices } from '#/state/AppControllerContext';
+import { interstitials } from '#/ui/ads/interstitials';
 import { noticeBar } from '#/ui/notice/noticeBar';
 import type { ViewerActionServices } from './viewerActions';
 
@@ -8,10 +9,13 @@ import type { ViewerActionServices } from './viewerActions';
 export function useViewerServices(): ViewerActionServices {
   const controller = useAppController();
   const services = useAppServices();
+  // The viewer and its previews are where Download and Apply are tapped: have an interstitial
+  // ready by then, since a tap shows only one that has already loaded.
+  useEffect(() => interstitials.preload('audience'), []);
   return useMemo(
     () => ({
       controller,
-      ads: services.ads,
+      interstitials,
       permissions: services.permissions,
       imageFile: services.imageFile,
       gallery: services.gallery,

@@ -1,17 +1,18 @@
 import type { AppController } from '#/state/AppController';
 import { parseImageId, Wallpaper } from '#/data/Wallpaper';
-import type { AdsService } from '#/platform/ads/types';
+import type { InterstitialPacer } from '#/platform/ads/interstitialPacer';
 import type { GalleryService } from '#/platform/gallery/types';
 import type { ImageFileService } from '#/platform/imageFile/types';
 import type { PermissionService } from '#/platform/permissions/types';
 import type { ShareService } from '#/platform/share/types';
 import type { WallpaperLocation, WallpaperService } from '#/platform/wallpaper/types';
+import type { InterstitialKind } from '#/ui/ads/interstitials';
 import type { Notice } from '#/ui/notice/noticeBar';
 import { viewerNotices } from './viewerNotices';
 
 export type ViewerActionServices = {
   controller: AppController;
-  ads: AdsService;
+  interstitials: Pick<InterstitialPacer<InterstitialKind>, 'offer'>;
   permissions: PermissionService;
   imageFile: ImageFileService;
   gallery: GalleryService;
@@ -21,23 +22,12 @@ export type ViewerActionServices = {
   sdkLevel: () => number | null;
   packageId: () => string | null;
   settings: {
-    interstitialPlacementId: string;
-    admobInterstitialUnitId: string;
     storeBaseUrl: string;
   };
 };
 
 const permissionNeeded = () =>
   viewerNotices.failed('Permission needed', 'Allow storage access to save wallpapers.');
-
-/** The audience-network interstitial: shown as soon as it loads; nothing waits for it. */
-function offerInterstitial(services: ViewerActionServices): void {
-  services.ads.loadAudienceInterstitial(services.settings.interstitialPlacementId).then(
-    (ad) => ad.show(),
-    // A missing interstitial is simply not shown.
-    () => {},
-  );
-}
 
 function fileNameOf(wallpaper: Wallpaper): string {
   return wallpaper.fileName?.split('/').pop() || `wallpaper-${wallpaper.imageId ?? 'image'}.jpg`;
@@ -49,7 +39,8 @@ export async function downloadWallpaper(
   wallpaper: Wallpaper,
 ): Promise<boolean> {
   const { api } = services.controller;
-  offerInterstitial(services);
+  // Shown now if one is ready, never later over whatever screen is up by then.
+  services.interstitials.offer('audience');
   const url = api.fullUrl(wallpaper.fileName);
   try {
     if ((await services.permissions.requestSave(services.sdkLevel())) !== 'granted') {
@@ -66,17 +57,7 @@ export async function downloadWallpaper(
     );
     return false;
   }
-  services.ads.loadAdMobInterstitial(services.settings.admobInterstitialUnitId).then(
-    (ad) => {
-      console.log(ad.description + ' loaded.');
-      ad.show();
-    },
-    (error: unknown) =>
-      console.log(
-        'InterstitialAd failed to load: ' +
-          (error instanceof Error ? error.message : String(error)),
-      ),
-  );
+  services.interstitials.offer('admob');
   services.showNotice(viewerNotices.downloaded(wallpaper.categoryLabel));
   if (wallpaper.imageId !== undefined) void api.ping(api.downloadCountUrl(wallpaper.imageId));
   return true;
@@ -179,7 +160,7 @@ export async function applyWallpaper(
   imageUrl: string,
   location: WallpaperLocation,
 ): Promise<ApplyOutcome> {
-  offerInterstitial(services);
+  services.interstitials.offer('audience');
   if (!services.wallpaper.available) {
     services.showNotice(
       viewerNotices.failed('Not available here', 'Setting the wallpaper needs the Android app.'),
