@@ -100,10 +100,6 @@ const releaseIds = {
   ZELVORA_INTERSTITIAL_PLACEMENT_ID: placement(
     'the AdMob unit of the audience interstitial placement',
   ),
-  ZELVORA_ADMOB_BANNER_UNIT_ID: adMobUnit(
-    'the AdMob anchored banner unit',
-    `${googleTestPublisher}/9214589741`,
-  ),
   ZELVORA_ADMOB_INTERSTITIAL_UNIT_ID: adMobUnit(
     'the AdMob interstitial unit',
     `${googleTestPublisher}/1033173712`,
@@ -161,7 +157,6 @@ const buildSettings = {
   bannerPlacementId: ids.ZELVORA_BANNER_PLACEMENT_ID,
   nativePlacementId: ids.ZELVORA_NATIVE_PLACEMENT_ID,
   interstitialPlacementId: ids.ZELVORA_INTERSTITIAL_PLACEMENT_ID,
-  admobBannerUnitId: ids.ZELVORA_ADMOB_BANNER_UNIT_ID,
   admobInterstitialUnitId: ids.ZELVORA_ADMOB_INTERSTITIAL_UNIT_ID,
 };
 

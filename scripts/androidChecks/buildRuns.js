@@ -18,7 +18,6 @@ const releaseIds = {
   ZELVORA_BANNER_PLACEMENT_ID: `${publisher}/1111111111`,
   ZELVORA_NATIVE_PLACEMENT_ID: `${publisher}/2222222222`,
   ZELVORA_INTERSTITIAL_PLACEMENT_ID: `${publisher}/3333333333`,
-  ZELVORA_ADMOB_BANNER_UNIT_ID: `${publisher}/4444444444`,
   ZELVORA_ADMOB_INTERSTITIAL_UNIT_ID: `${publisher}/5555555555`,
   ZELVORA_ADMOB_APP_ID: `${publisher}~6666666666`,
 };
@@ -36,7 +35,6 @@ const unfitValues = {
   ZELVORA_BANNER_PLACEMENT_ID: [testPlacement, googleTestUnit],
   ZELVORA_NATIVE_PLACEMENT_ID: [testPlacement, googleTestUnit],
   ZELVORA_INTERSTITIAL_PLACEMENT_ID: [testPlacement, googleTestUnit],
-  ZELVORA_ADMOB_BANNER_UNIT_ID: [googleTestUnit],
   ZELVORA_ADMOB_INTERSTITIAL_UNIT_ID: ['ca-app-pub-3940256099942544/1033173712'],
   ZELVORA_ADMOB_APP_ID: ['ca-app-pub-3940256099942544~3347511713'],
 };
@@ -132,7 +130,6 @@ const settingsOf = (config) => {
     ZELVORA_BANNER_PLACEMENT_ID: settings.bannerPlacementId,
     ZELVORA_NATIVE_PLACEMENT_ID: settings.nativePlacementId,
     ZELVORA_INTERSTITIAL_PLACEMENT_ID: settings.interstitialPlacementId,
-    ZELVORA_ADMOB_BANNER_UNIT_ID: settings.admobBannerUnitId,
     ZELVORA_ADMOB_INTERSTITIAL_UNIT_ID: settings.admobInterstitialUnitId,
     ZELVORA_ADMOB_APP_ID: adMobAppIdOf(config),
   };

@@ -11,7 +11,6 @@ export type BuildSettings = {
   bannerPlacementId: string;
   nativePlacementId: string;
   interstitialPlacementId: string;
-  admobBannerUnitId: string;
   admobInterstitialUnitId: string;
 };
 
@@ -25,7 +24,6 @@ const names: readonly (keyof BuildSettings)[] = [
   'bannerPlacementId',
   'nativePlacementId',
   'interstitialPlacementId',
-  'admobBannerUnitId',
   'admobInterstitialUnitId',
 ];
 

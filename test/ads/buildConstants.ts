@@ -15,7 +15,6 @@ export const constants = {
           bannerPlacementId: 'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID',
           nativePlacementId: 'ca-app-pub-3940256099942544/2247696110',
           interstitialPlacementId: 'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID',
-          admobBannerUnitId: 'ca-app-pub-3940256099942544/9214589741',
           admobInterstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
         },
       },

@@ -11,7 +11,6 @@ export const testSettings = {
   bannerPlacementId: 'fan-banner',
   nativePlacementId: 'fan-native',
   interstitialPlacementId: 'fan-interstitial',
-  admobBannerUnitId: 'admob-banner',
   admobInterstitialUnitId: 'admob-interstitial',
 };
 
