@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { statusBar } from '#/platform/statusBar/statusBar';
 import { NoticeBarView } from '#/ui/notice/NoticeBarView';
-import { palette } from '#/ui/palette';
+import { palette } from '#/theme/palette';
 import { getAppController } from '#/state/appControllerRegistry';
 import { RootNavigator } from './RootNavigator';
 import { appStatusBarStyle } from '#/state/startup/runStartup';

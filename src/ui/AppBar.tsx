@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { RoundBackButton } from './RoundBackButton';
 
@@ -39,6 +40,6 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 12,
     fontFamily: fonts.openSansBold,
-    fontSize: 32,
+    fontSize: typography.size._7xl,
   },
 });

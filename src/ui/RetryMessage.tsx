@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
 import { useAppTheme } from '#/theme/ThemeContext';
-import { palette } from './palette';
+import { palette } from '#/theme/palette';
 import { touchTarget } from './touchTarget';
 
 /**
@@ -49,8 +50,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 14,
   },
-  message: { fontFamily: fonts.poppinsSemiBold, fontSize: 16, textAlign: 'center' },
-  rowMessage: { flex: 1, fontSize: 14, textAlign: 'left' },
+  message: { fontFamily: fonts.poppinsSemiBold, fontSize: typography.size.lg, textAlign: 'center' },
+  rowMessage: { flex: 1, fontSize: typography.size.sm, textAlign: 'left' },
   button: {
     minHeight: touchTarget,
     justifyContent: 'center',
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.mark,
   },
   rowButton: { marginTop: 0, paddingHorizontal: 20, paddingVertical: 8 },
-  buttonText: { fontFamily: fonts.poppinsBold, fontSize: 16, color: palette.white },
+  buttonText: { fontFamily: fonts.poppinsBold, fontSize: typography.size.lg, color: palette.white },
 });

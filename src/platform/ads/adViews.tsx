@@ -17,6 +17,8 @@ import { adsStart } from './adsStart';
 import { placementUnit } from './adUnits';
 import { bannerStage, type StagedBanner } from './bannerStage';
 import type { AdViews, BannerViewProps, NativeAdViewProps } from './types';
+import { palette } from '#/theme/palette';
+import { typography } from '#/theme/typography';
 
 /** True once ads may be requested; a start that fails is reported through `onFailure`. */
 function useAdsStarted(onFailure: (detail: string) => void): boolean {
@@ -204,12 +206,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 40, height: 40, borderRadius: 8, marginRight: 10 },
   texts: { flex: 1 },
-  headline: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  body: { color: '#FFFFFF', fontSize: 13, marginTop: 2 },
+  headline: { color: palette.white, fontSize: typography.size.lg, fontWeight: '600' },
+  body: { color: palette.white, fontSize: typography.size.xs, marginTop: 2 },
   badge: {
-    color: '#FFFFFF',
-    fontSize: 11,
-    borderColor: '#FFFFFF',
+    color: palette.white,
+    fontSize: typography.size._2xs,
+    borderColor: palette.white,
     borderWidth: 1,
     borderRadius: 3,
     paddingHorizontal: 4,
@@ -219,9 +221,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingVertical: 10,
     textAlign: 'center',
-    color: '#FFFFFF',
-    backgroundColor: '#673AB7',
-    borderColor: '#FFFFFF',
+    color: palette.white,
+    backgroundColor: palette.adAction,
+    borderColor: palette.white,
     borderWidth: 1,
     borderRadius: 4,
     overflow: 'hidden',

@@ -4,15 +4,16 @@ import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
 import { useAppTheme } from '#/theme/ThemeContext';
 import type { FeedKind } from '#/data/FeedKind';
 import type { Wallpaper } from '#/data/Wallpaper';
 import { FallbackImage } from '#/ui/FallbackImage';
 import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
-import { palette } from '#/ui/palette';
+import { palette } from '#/theme/palette';
 import type { CellOrigin } from '#/ui/transition/cellRegistry';
 import { CellOpener } from '#/ui/transition/CellOpener';
-import { withAlpha } from '#/ui/withAlpha';
+import { withAlpha } from '#/theme/withAlpha';
 
 const stripHeight = 290;
 const cellWidth = stripHeight / 1.9;
@@ -156,5 +157,5 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(palette.grey500, 0.25),
     marginBottom: 10,
   },
-  moreText: { fontFamily: fonts.poppinsSemiBold, fontSize: 15 },
+  moreText: { fontFamily: fonts.poppinsSemiBold, fontSize: typography.size.md },
 });

@@ -13,6 +13,7 @@ import {
 import { getAppController } from '#/state/appControllerRegistry';
 import type { RootStackParamList } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
 import { useAppTheme } from '#/theme/ThemeContext';
 import type { FeedKind } from '#/data/FeedKind';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   },
   headerStart: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 30, height: 30, marginRight: 10 },
-  title: { fontFamily: fonts.poppinsBold, fontSize: 19 },
+  title: { fontFamily: fonts.poppinsBold, fontSize: typography.size._3xl },
   // The touch box reaches past the small link; the negative margin keeps the header's height.
   seeAllTouch: {
     minWidth: touchTarget,
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     justifyContent: 'center',
   },
-  seeAll: { fontFamily: fonts.barlowBold, fontSize: 16 },
+  seeAll: { fontFamily: fonts.barlowBold, fontSize: typography.size.lg },
 });

@@ -7,6 +7,7 @@ import { BannerSlot } from '#/ui/ads/BannerSlot';
 import { getAppController } from '#/state/appControllerRegistry';
 import type { RouteProps } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
 import { useAppTheme } from '#/theme/ThemeContext';
 import type { Wallpaper } from '#/data/Wallpaper';
 import { LottieAnimation } from '#/ui/LottieAnimation';
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   animation: { width: 300, height: 300 },
   emptyText: {
     fontFamily: fonts.poppinsSemiBold,
-    fontSize: 20,
+    fontSize: typography.size._4xl,
     textAlign: 'center',
     paddingHorizontal: 16,
   },

@@ -9,6 +9,7 @@ import { getAppController } from '#/state/appControllerRegistry';
 import { buildSettings } from '#/config/buildSettings';
 import type { RouteProps } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { preferenceKeys } from '#/data/Preferences';
 import { toggleDarkMode } from '#/state/toggleDarkMode';
@@ -21,9 +22,7 @@ import { appRestarter } from '#/platform/restart/appRestarter';
 import { shareService } from '#/platform/share/shareService';
 import { AppBar } from '#/ui/AppBar';
 import { noticeBar } from '#/ui/notice/noticeBar';
-import { palette } from '#/ui/palette';
 import { SwitchMark } from '#/ui/SwitchMark';
-import { withAlpha } from '#/ui/withAlpha';
 import {
   clearCacheAndRestart,
   openLink,
@@ -32,7 +31,7 @@ import {
   type SettingsServices,
 } from './settingsActions';
 import { settingsLinks } from './settingsLinks';
-import { SettingsTile, type TileColours } from './SettingsTile';
+import { SettingsTile } from './SettingsTile';
 
 const services: SettingsServices = {
   links: linkOpener,
@@ -41,17 +40,6 @@ const services: SettingsServices = {
   imageCache,
   restarter: appRestarter,
   showNotice: (notice) => noticeBar.show(notice),
-};
-
-const lightTiles: TileColours = {
-  fill: palette.white,
-  shadow: withAlpha(palette.grey500, 0.2),
-  ink: palette.ink,
-};
-const darkTiles: TileColours = {
-  fill: palette.grey800,
-  shadow: withAlpha(palette.darkShadow, 0.2),
-  ink: palette.white,
 };
 
 /** Links, notifications, cache, the column and theme switches and the version. */
@@ -73,8 +61,7 @@ export const SettingsScreen = observer(function SettingsScreen({
     });
   }, [controller]);
 
-  // The tiles follow the flag the theme switch changes, so they re-colour with it.
-  const colours = controller.darkMode ? darkTiles : lightTiles;
+  const colours = theme.settingsTile;
   const ink = colours.ink;
   const chevron = <MaterialIcons name="keyboard-arrow-right" size={32} color={ink} />;
   const open = (url: string | null) => openLink(services, url);
@@ -202,6 +189,6 @@ const styles = StyleSheet.create({
     marginBottom: 50,
     textAlign: 'center',
     fontFamily: fonts.sourceSans3SemiBold,
-    fontSize: 20,
+    fontSize: typography.size._4xl,
   },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
 
 export type TileColours = { fill: string; shadow: string; ink: string };
 
@@ -44,7 +45,13 @@ export function SettingsTile({
     >
       <View style={styles.icon}>{icon}</View>
       <Text
-        style={[styles.title, { color: titleColour ?? colours.ink, fontSize: small ? 16 : 18 }]}
+        style={[
+          styles.title,
+          {
+            color: titleColour ?? colours.ink,
+            fontSize: small ? typography.size.lg : typography.size._2xl,
+          },
+        ]}
       >
         {title}
       </Text>

@@ -3,8 +3,9 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
-import { palette } from '#/ui/palette';
-import { withAlpha } from '#/ui/withAlpha';
+import { typography } from '#/theme/typography';
+import { palette } from '#/theme/palette';
+import { withAlpha } from '#/theme/withAlpha';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   label: {
     marginTop: 4,
     fontFamily: fonts.robotoMedium,
-    fontSize: 11,
+    fontSize: typography.size._2xs,
     color: faded,
   },
   labelActive: { color: palette.white },

@@ -24,7 +24,7 @@ import { buildSettings } from '#/config/buildSettings';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { adsService } from '#/platform/ads/adsService';
 import { CoveredBottom } from '#/ui/CoveredBottom';
-import { palette } from '#/ui/palette';
+import { palette } from '#/theme/palette';
 import { DiscoverTab } from '../browse/DiscoverTab';
 import { FavouritesTab } from '../browse/FavouritesTab';
 import { FeedScreen } from '../browse/FeedScreen';

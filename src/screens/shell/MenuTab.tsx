@@ -12,10 +12,11 @@ import {
 
 import type { RootStackParamList } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
-import { palette } from '#/ui/palette';
-import { withAlpha } from '#/ui/withAlpha';
+import { palette } from '#/theme/palette';
+import { withAlpha } from '#/theme/withAlpha';
 import { menuEntries, type MenuEntry } from './menuEntries';
 
 /** The shell's last page: a picture header and the six ways into the app. */
@@ -91,7 +92,11 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(palette.black, 0.5),
     mixBlendMode: 'soft-light',
   },
-  title: { fontFamily: fonts.poppinsExtraBold, fontSize: 30, color: palette.white },
+  title: {
+    fontFamily: fonts.poppinsExtraBold,
+    fontSize: typography.size._6xl,
+    color: palette.white,
+  },
   card: {
     marginTop: 30,
     marginHorizontal: 10,
@@ -103,7 +108,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   pressed: { backgroundColor: withAlpha(palette.black, 0.04) },
   iconBox: { width: 40, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
-  entryTitle: { fontFamily: fonts.poppinsBold, fontSize: 20, color: palette.ink, flexShrink: 1 },
+  entryTitle: {
+    fontFamily: fonts.poppinsBold,
+    fontSize: typography.size._4xl,
+    color: palette.ink,
+    flexShrink: 1,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: withAlpha(palette.black, 0.12) },
   outerDivider: { marginTop: 0 },
 });

@@ -4,9 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Wallpaper } from '#/data/Wallpaper';
-import { palette } from '#/ui/palette';
+import { palette } from '#/theme/palette';
+import { typography } from '#/theme/typography';
 import { touchTarget } from '#/ui/touchTarget';
-import { withAlpha } from '#/ui/withAlpha';
+import { withAlpha } from '#/theme/withAlpha';
 
 /** The current wallpaper's details and tags; a tag opens its search results. */
 export function DetailsSheet({
@@ -92,12 +93,18 @@ const styles = StyleSheet.create({
   image: { width: 120, height: 200, borderRadius: 10, marginTop: 8 },
   name: {
     color: palette.white,
-    fontSize: 24,
+    fontSize: typography.size._5xl,
     fontWeight: '700',
     textAlign: 'center',
     marginTop: 16,
   },
-  category: { color: white90, fontSize: 18, fontWeight: '600', textAlign: 'center', marginTop: 4 },
+  category: {
+    color: white90,
+    fontSize: typography.size._2xl,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 4,
+  },
   chips: { flexDirection: 'row', gap: 14, marginTop: 18 },
   chip: {
     width: 130,
@@ -113,7 +120,12 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(palette.white, 0.4),
     marginVertical: 20,
   },
-  heading: { alignSelf: 'flex-start', color: white90, fontSize: 18, fontWeight: '600' },
+  heading: {
+    alignSelf: 'flex-start',
+    color: white90,
+    fontSize: typography.size._2xl,
+    fontWeight: '600',
+  },
   tagArea: { alignSelf: 'stretch', maxHeight: 200, marginTop: 10 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tag: {
@@ -123,5 +135,5 @@ const styles = StyleSheet.create({
     borderRadius: touchTarget / 2,
     backgroundColor: withAlpha(palette.white, 0.2),
   },
-  tagText: { color: palette.white, fontSize: 15 },
+  tagText: { color: palette.white, fontSize: typography.size.md },
 });

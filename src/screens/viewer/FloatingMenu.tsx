@@ -4,8 +4,9 @@ import { useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { animationSupport } from '#/platform/animation/animationSupport';
-import { palette } from '#/ui/palette';
-import { withAlpha } from '#/ui/withAlpha';
+import { palette } from '#/theme/palette';
+import { typography } from '#/theme/typography';
+import { withAlpha } from '#/theme/withAlpha';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     boxShadow: `0px 2px 8px ${withAlpha(palette.black, 0.18)}`,
   },
-  label: { fontSize: 17, fontWeight: '500', color: palette.black, marginRight: 10 },
+  label: { fontSize: typography.size.xl, fontWeight: '500', color: palette.black, marginRight: 10 },
   icon: {
     width: 36,
     height: 36,

@@ -16,8 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppController } from '#/state/appControllerRegistry';
 import type { RootStackParamList, RouteProps } from '#/navigation/routes';
-import { palette } from '#/ui/palette';
-import { withAlpha } from '#/ui/withAlpha';
+import { palette } from '#/theme/palette';
+import { withAlpha } from '#/theme/withAlpha';
 import { ApplyButton } from './ApplyButton';
 import { createViewerServices } from './createViewerServices';
 import { HomeOverlay, LockOverlay } from './PreviewOverlays';

@@ -3,9 +3,10 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundBackButton } from '#/ui/RoundBackButton';
-import { palette } from '#/ui/palette';
+import { palette } from '#/theme/palette';
+import { typography } from '#/theme/typography';
 import { touchTarget } from '#/ui/touchTarget';
-import { withAlpha } from '#/ui/withAlpha';
+import { withAlpha } from '#/theme/withAlpha';
 import { FloatingMenu, type MenuItem } from './FloatingMenu';
 
 /**
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
     borderRadius: touchTarget / 2,
     backgroundColor: withAlpha(palette.black, 0.35),
   },
-  handleText: { color: palette.white, fontSize: 15, fontWeight: '600' },
+  handleText: { color: palette.white, fontSize: typography.size.md, fontWeight: '600' },
 });

@@ -4,8 +4,9 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '#/theme/fonts';
-import { palette } from '#/ui/palette';
-import { withAlpha } from '#/ui/withAlpha';
+import { typography } from '#/theme/typography';
+import { palette } from '#/theme/palette';
+import { withAlpha } from '#/theme/withAlpha';
 import { noticeBar } from './noticeBar';
 
 /** Shows the current notice over every screen: white, an icon 40 wide, two lines of text. */
@@ -64,6 +65,15 @@ const styles = StyleSheet.create({
   },
   icon: { width: 40, height: 40, marginRight: 12 },
   texts: { flex: 1 },
-  title: { fontFamily: fonts.euclid, fontSize: 16, color: withAlpha(palette.black, 0.87) },
-  message: { fontFamily: fonts.euclid, fontSize: 14, color: palette.black, marginTop: 2 },
+  title: {
+    fontFamily: fonts.euclid,
+    fontSize: typography.size.lg,
+    color: withAlpha(palette.black, 0.87),
+  },
+  message: {
+    fontFamily: fonts.euclid,
+    fontSize: typography.size.sm,
+    color: palette.black,
+    marginTop: 2,
+  },
 });
