@@ -12,7 +12,7 @@ const layer = (name, above) => ({
   except: above.includes('theme') ? themeTokens : [],
   message: `${name} sits below ${above.join(', ')}.`,
 });
-const themeTokens = ['./palette.ts', './typography.ts', './withAlpha.ts'];
+const themeTokens = ['./palette.ts', './spacing.ts', './typography.ts', './withAlpha.ts'];
 
 // Colours and font sizes come from src/theme; these catch the literals no-color-literals
 // misses (outside StyleSheet.create and style props, inside template strings, in props).

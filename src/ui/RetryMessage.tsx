@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
 import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { palette } from '#/theme/palette';
 import { touchTarget } from './touchTarget';
@@ -41,13 +42,13 @@ export function RetryMessage({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing._4xl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 8,
+    gap: spacing.xl,
+    paddingHorizontal: spacing.md,
     paddingVertical: 14,
   },
   message: { fontFamily: fonts.poppinsSemiBold, fontSize: typography.size.lg, textAlign: 'center' },
@@ -55,12 +56,12 @@ const styles = StyleSheet.create({
   button: {
     minHeight: touchTarget,
     justifyContent: 'center',
-    marginTop: 16,
-    paddingHorizontal: 28,
-    paddingVertical: 10,
+    marginTop: spacing._2xl,
+    paddingHorizontal: spacing._5xl,
+    paddingVertical: spacing.lg,
     borderRadius: 22,
     backgroundColor: palette.mark,
   },
-  rowButton: { marginTop: 0, paddingHorizontal: 20, paddingVertical: 8 },
+  rowButton: { marginTop: 0, paddingHorizontal: spacing._3xl, paddingVertical: spacing.md },
   buttonText: { fontFamily: fonts.poppinsBold, fontSize: typography.size.lg, color: palette.white },
 });

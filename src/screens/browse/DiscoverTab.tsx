@@ -14,6 +14,7 @@ import { getAppController } from '#/state/appControllerRegistry';
 import type { RootStackParamList } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
 import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
 import type { FeedKind } from '#/data/FeedKind';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
@@ -98,12 +99,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing._2xl,
     paddingTop: 18,
-    paddingBottom: 10,
+    paddingBottom: spacing.lg,
   },
   headerStart: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 30, height: 30, marginRight: 10 },
+  icon: { width: 30, height: 30, marginRight: spacing.lg },
   title: { fontFamily: fonts.poppinsBold, fontSize: typography.size._3xl },
   // The touch box reaches past the small link; the negative margin keeps the header's height.
   seeAllTouch: {
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     minHeight: touchTarget,
     marginVertical: -14,
     marginRight: -8,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.md,
     justifyContent: 'center',
   },
   seeAll: { fontFamily: fonts.barlowBold, fontSize: typography.size.lg },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
 import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 
 export type TileColours = { fill: string; shadow: string; ink: string };
 
@@ -64,9 +65,9 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 10,
-    paddingHorizontal: 16,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing._2xl,
     minHeight: 60,
     borderRadius: 10,
   },

@@ -13,6 +13,7 @@ import {
 import type { RootStackParamList } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
 import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
 import { palette } from '#/theme/palette';
@@ -80,8 +81,8 @@ const endMargin = 20;
 
 const styles = StyleSheet.create({
   header: {
-    marginTop: 10,
-    marginHorizontal: 10,
+    marginTop: spacing.lg,
+    marginHorizontal: spacing.lg,
     height: 200,
     borderRadius: 15,
     overflow: 'hidden',
@@ -99,15 +100,20 @@ const styles = StyleSheet.create({
   },
   card: {
     marginTop: 30,
-    marginHorizontal: 10,
-    paddingVertical: 10,
+    marginHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
     borderRadius: 10,
     backgroundColor: palette.white,
     boxShadow: `0px 3px 8px ${withAlpha(palette.cardShadow, 0.2)}`,
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: spacing._2xl,
+  },
   pressed: { backgroundColor: withAlpha(palette.black, 0.04) },
-  iconBox: { width: 40, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
+  iconBox: { width: 40, alignItems: 'center', justifyContent: 'center', marginRight: spacing._2xl },
   entryTitle: {
     fontFamily: fonts.poppinsBold,
     fontSize: typography.size._4xl,

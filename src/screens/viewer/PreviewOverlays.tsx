@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '#/theme/palette';
 import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 import { formatLockDate, formatLockTime } from './formatLockTime';
 import { homeScreenIcons } from './homeScreenIcons';
 
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     right: 0,
     maxHeight: 700,
     paddingHorizontal: 27,
-    paddingVertical: 10,
+    paddingVertical: spacing.lg,
     flexDirection: 'row',
     flexWrap: 'wrap',
     columnGap: 30,

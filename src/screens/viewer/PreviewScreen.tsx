@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getAppController } from '#/state/appControllerRegistry';
 import type { RootStackParamList, RouteProps } from '#/navigation/routes';
 import { palette } from '#/theme/palette';
+import { spacing } from '#/theme/spacing';
 import { withAlpha } from '#/theme/withAlpha';
 import { ApplyButton } from './ApplyButton';
 import { createViewerServices } from './createViewerServices';
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     alignSelf: 'center',
     top: '45%',
-    padding: 10,
+    padding: spacing.lg,
     borderRadius: 8,
     backgroundColor: palette.white,
   },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RoundBackButton } from '#/ui/RoundBackButton';
 import { palette } from '#/theme/palette';
 import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 import { touchTarget } from '#/ui/touchTarget';
 import { withAlpha } from '#/theme/withAlpha';
 import { FloatingMenu, type MenuItem } from './FloatingMenu';
@@ -66,7 +67,7 @@ export function ViewerChrome({
 }
 
 const styles = StyleSheet.create({
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12 },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: spacing.xl },
   bottom: {
     position: 'absolute',
     left: 10,
@@ -79,9 +80,9 @@ const styles = StyleSheet.create({
   handle: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     minHeight: touchTarget,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing._2xl,
     borderRadius: touchTarget / 2,
     backgroundColor: withAlpha(palette.black, 0.35),
   },

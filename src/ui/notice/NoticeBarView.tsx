@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '#/theme/fonts';
 import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 import { palette } from '#/theme/palette';
 import { withAlpha } from '#/theme/withAlpha';
 import { noticeBar } from './noticeBar';
@@ -54,8 +55,8 @@ export const NoticeBarView = observer(function NoticeBarView() {
 
 const styles = StyleSheet.create({
   bar: {
-    marginHorizontal: 12,
-    paddingVertical: 12,
+    marginHorizontal: spacing.xl,
+    paddingVertical: spacing.xl,
     paddingHorizontal: 14,
     borderRadius: 12,
     backgroundColor: palette.white,
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     boxShadow: `0px 4px 14px ${withAlpha(palette.black, 0.16)}`,
   },
-  icon: { width: 40, height: 40, marginRight: 12 },
+  icon: { width: 40, height: 40, marginRight: spacing.xl },
   texts: { flex: 1 },
   title: {
     fontFamily: fonts.euclid,
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.euclid,
     fontSize: typography.size.sm,
     color: palette.black,
-    marginTop: 2,
+    marginTop: spacing._2xs,
   },
 });
