@@ -1,14 +1,47 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const reactNative = require('eslint-plugin-react-native');
 const globals = require('globals');
 
 /** Files under src/<name> may not import from src/<each of above>. */
 const layer = (name, above) => ({
   target: `./src/${name}`,
   from: above.map((upper) => `./src/${upper}`),
+  // The theme's tokens import nothing at all, so every layer may read them.
+  except: above.includes('theme') ? themeTokens : [],
   message: `${name} sits below ${above.join(', ')}.`,
 });
+const themeTokens = ['./palette.ts', './spacing.ts', './typography.ts', './withAlpha.ts'];
+
+// Colours and font sizes come from src/theme; these catch the literals no-color-literals
+// misses (outside StyleSheet.create and style props, inside template strings, in props).
+const colourString = '/^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgb|hsl)a?\\(.*)$/i';
+const namedColour = '/^[a-z]+$/i';
+const colourKey = '/colou?rs?$/i';
+const themeLiterals = [
+  {
+    selector: `Literal[value=${colourString}]`,
+    message: 'Take colours from the palette or the theme in src/theme.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/(#[0-9a-f]{3,8}\\b|(rgb|hsl)a?\\()/i]',
+    message: 'Take colours from the palette or the theme in src/theme (withAlpha for shades).',
+  },
+  ...[
+    `Property[key.name=${colourKey}] > Literal[value=${namedColour}]`,
+    `Property[key.name=${colourKey}] > :matches(ConditionalExpression, LogicalExpression) > Literal[value=${namedColour}]`,
+    `JSXAttribute[name.name=${colourKey}] > Literal`,
+    `JSXAttribute[name.name=${colourKey}] > JSXExpressionContainer > Literal`,
+  ].map((selector) => ({
+    selector,
+    message: 'Take colours from the palette or the theme in src/theme, not by name.',
+  })),
+  {
+    selector: "Property[key.name='fontSize'] Literal",
+    message: 'Take font sizes from typography.size in src/theme.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -44,6 +77,21 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Every colour and font size of the app comes from the theme.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**'],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'react-native/no-color-literals': 'error',
+      'no-restricted-syntax': ['error', ...themeLiterals],
+    },
+  },
+  {
+    // The theme's tokens import nothing, so that every layer may read them.
+    files: themeTokens.map((token) => `src/theme/${token.slice(2)}`),
+    rules: { 'no-restricted-imports': ['error', { patterns: ['*'] }] },
   },
   {
     // Build-time and test-side code runs in Node, not in the app.

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { statusBar } from '#/platform/statusBar/statusBar';
 import { NoticeBarView } from '#/ui/notice/NoticeBarView';
-import { palette } from '#/ui/palette';
+import { palette } from '#/theme/palette';
 import type { AppController } from '#/state/AppController';
 import { AppControllerProvider, useAppController } from '#/state/AppControllerContext';
 import type { AppServices } from '#/state/AppServices';

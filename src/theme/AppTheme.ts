@@ -1,5 +1,8 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { palette } from './palette';
+import { withAlpha } from './withAlpha';
+
 /** The app's own theme tokens next to the navigator's theme: only what screens read. */
 export type AppTheme = {
   /** The navigator's theme; its `dark` flag is the theme's brightness. */
@@ -16,30 +19,36 @@ export type AppTheme = {
   mutedText: string;
   /** The app bars' titles and the empty-state lines: the app's dark blue ink, white in dark. */
   titleColor: string;
+  /** The settings rows: tile fill, its shadow, and the ink of its icons and titles. */
+  settingsTile: { fill: string; shadow: string; ink: string };
 };
 
-const accent = '#F94C66';
-const black87 = 'rgba(0, 0, 0, 0.87)';
+const black87 = withAlpha(palette.black, 0.87);
 
 export const lightTheme: AppTheme = {
   navigation: {
     ...DefaultTheme,
     colors: {
       ...DefaultTheme.colors,
-      primary: '#795548',
-      background: '#FAFAFA',
-      card: '#FFFFFF',
+      primary: palette.brown,
+      background: palette.grey50,
+      card: palette.white,
       text: black87,
-      border: 'rgba(0, 0, 0, 0.12)',
-      notification: accent,
+      border: withAlpha(palette.black, 0.12),
+      notification: palette.accent,
     },
   },
-  background: '#FAFAFA',
-  cardColor: '#FFFFFF',
-  shadowColor: 'rgba(158, 158, 158, 0.20)',
+  background: palette.grey50,
+  cardColor: palette.white,
+  shadowColor: withAlpha(palette.grey500, 0.2),
   textColor: black87,
-  mutedText: '#6B6B70',
-  titleColor: '#313552',
+  mutedText: palette.mutedLight,
+  titleColor: palette.ink,
+  settingsTile: {
+    fill: palette.white,
+    shadow: withAlpha(palette.grey500, 0.2),
+    ink: palette.ink,
+  },
 };
 
 export const darkTheme: AppTheme = {
@@ -47,20 +56,25 @@ export const darkTheme: AppTheme = {
     ...DarkTheme,
     colors: {
       ...DarkTheme.colors,
-      primary: accent,
-      background: '#303030',
-      card: '#424242',
-      text: '#FFFFFF',
-      border: 'rgba(255, 255, 255, 0.12)',
-      notification: accent,
+      primary: palette.accent,
+      background: palette.grey850,
+      card: palette.grey800,
+      text: palette.white,
+      border: withAlpha(palette.white, 0.12),
+      notification: palette.accent,
     },
   },
-  background: '#303030',
-  cardColor: '#424242',
-  shadowColor: 'rgba(0, 0, 0, 0.10)',
-  textColor: '#FFFFFF',
-  mutedText: '#B0B0B5',
-  titleColor: '#FFFFFF',
+  background: palette.grey850,
+  cardColor: palette.grey800,
+  shadowColor: withAlpha(palette.black, 0.1),
+  textColor: palette.white,
+  mutedText: palette.mutedDark,
+  titleColor: palette.white,
+  settingsTile: {
+    fill: palette.grey800,
+    shadow: withAlpha(palette.darkShadow, 0.2),
+    ink: palette.white,
+  },
 };
 
 export const themeFor = (darkMode: boolean): AppTheme => (darkMode ? darkTheme : lightTheme);

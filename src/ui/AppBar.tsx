@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { RoundBackButton } from './RoundBackButton';
 
@@ -34,11 +36,16 @@ export function AppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.md,
+  },
   title: {
     flex: 1,
-    marginLeft: 12,
+    marginLeft: spacing.xl,
     fontFamily: fonts.openSansBold,
-    fontSize: 32,
+    fontSize: typography.size._7xl,
   },
 });

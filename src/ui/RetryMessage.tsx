@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
-import { palette } from './palette';
+import { palette } from '#/theme/palette';
 import { touchTarget } from './touchTarget';
 
 /**
@@ -40,26 +42,26 @@ export function RetryMessage({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing._4xl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 8,
+    gap: spacing.xl,
+    paddingHorizontal: spacing.md,
     paddingVertical: 14,
   },
-  message: { fontFamily: fonts.poppinsSemiBold, fontSize: 16, textAlign: 'center' },
-  rowMessage: { flex: 1, fontSize: 14, textAlign: 'left' },
+  message: { fontFamily: fonts.poppinsSemiBold, fontSize: typography.size.lg, textAlign: 'center' },
+  rowMessage: { flex: 1, fontSize: typography.size.sm, textAlign: 'left' },
   button: {
     minHeight: touchTarget,
     justifyContent: 'center',
-    marginTop: 16,
-    paddingHorizontal: 28,
-    paddingVertical: 10,
+    marginTop: spacing._2xl,
+    paddingHorizontal: spacing._5xl,
+    paddingVertical: spacing.lg,
     borderRadius: 22,
     backgroundColor: palette.mark,
   },
-  rowButton: { marginTop: 0, paddingHorizontal: 20, paddingVertical: 8 },
-  buttonText: { fontFamily: fonts.poppinsBold, fontSize: 16, color: palette.white },
+  rowButton: { marginTop: 0, paddingHorizontal: spacing._3xl, paddingVertical: spacing.md },
+  buttonText: { fontFamily: fonts.poppinsBold, fontSize: typography.size.lg, color: palette.white },
 });

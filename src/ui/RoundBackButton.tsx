@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '#/theme/palette';
 import { touchTarget } from './touchTarget';
-import { withAlpha } from './withAlpha';
+import { withAlpha } from '#/theme/withAlpha';
 
 const looks = {
   // The app bars: a 40 circle of light grey at 80 % with a black chevron.

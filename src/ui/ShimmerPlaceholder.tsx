@@ -3,9 +3,9 @@ import { useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useOnScreen } from '#/platform/visibility/useOnScreen';
-import { palette } from './palette';
+import { palette } from '#/theme/palette';
 import { useShimmerProgress } from './shimmerClock';
-import { withAlpha } from './withAlpha';
+import { withAlpha } from '#/theme/withAlpha';
 
 export type ShimmerPlaceholderProps = {
   style?: StyleProp<ViewStyle>;

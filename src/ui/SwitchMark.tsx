@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from './palette';
-import { withAlpha } from './withAlpha';
+import { palette } from '#/theme/palette';
+import { withAlpha } from '#/theme/withAlpha';
 
 /**
  * The look of a switch, for a row that is itself the switch: a second control inside the row

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FallbackImage } from './FallbackImage';
-import { palette } from './palette';
+import { palette } from '#/theme/palette';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 import type { CellOrigin } from './transition/cellRegistry';
 import { CellOpener } from './transition/CellOpener';

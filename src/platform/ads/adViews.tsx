@@ -16,6 +16,9 @@ import { errorText, servedText } from './adText';
 import { adsStart } from './adsStart';
 import { placementUnit } from './adUnits';
 import type { AdViews, BannerViewProps, NativeAdViewProps } from './types';
+import { palette } from '#/theme/palette';
+import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 
 /** True once ads may be requested; a start that fails is reported through `onFailure`. */
 function useAdsStarted(onFailure: (detail: string) => void): boolean {
@@ -153,29 +156,29 @@ export const adViews = {
 
 const styles = StyleSheet.create({
   folded: { height: 0, overflow: 'hidden' },
-  native: { alignSelf: 'stretch', overflow: 'hidden', padding: 12 },
-  media: { flex: 1, marginBottom: 10 },
+  native: { alignSelf: 'stretch', overflow: 'hidden', padding: spacing.xl },
+  media: { flex: 1, marginBottom: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 40, height: 40, borderRadius: 8, marginRight: 10 },
+  icon: { width: 40, height: 40, borderRadius: 8, marginRight: spacing.lg },
   texts: { flex: 1 },
-  headline: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  body: { color: '#FFFFFF', fontSize: 13, marginTop: 2 },
+  headline: { color: palette.white, fontSize: typography.size.lg, fontWeight: '600' },
+  body: { color: palette.white, fontSize: typography.size.xs, marginTop: spacing._2xs },
   badge: {
-    color: '#FFFFFF',
-    fontSize: 11,
-    borderColor: '#FFFFFF',
+    color: palette.white,
+    fontSize: typography.size._2xs,
+    borderColor: palette.white,
     borderWidth: 1,
     borderRadius: 3,
-    paddingHorizontal: 4,
-    marginLeft: 8,
+    paddingHorizontal: spacing.xs,
+    marginLeft: spacing.md,
   },
   action: {
-    marginTop: 10,
-    paddingVertical: 10,
+    marginTop: spacing.lg,
+    paddingVertical: spacing.lg,
     textAlign: 'center',
-    color: '#FFFFFF',
-    backgroundColor: '#673AB7',
-    borderColor: '#FFFFFF',
+    color: palette.white,
+    backgroundColor: palette.adAction,
+    borderColor: palette.white,
     borderWidth: 1,
     borderRadius: 4,
     overflow: 'hidden',

@@ -4,15 +4,17 @@ import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
 import type { FeedKind } from '#/data/FeedKind';
 import type { Wallpaper } from '#/data/Wallpaper';
 import { FallbackImage } from '#/ui/FallbackImage';
 import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
-import { palette } from '#/ui/palette';
+import { palette } from '#/theme/palette';
 import type { CellOrigin } from '#/ui/transition/cellRegistry';
 import { CellOpener } from '#/ui/transition/CellOpener';
-import { withAlpha } from '#/ui/withAlpha';
+import { withAlpha } from '#/theme/withAlpha';
 
 const stripHeight = 290;
 const cellWidth = stripHeight / 1.9;
@@ -141,7 +143,7 @@ function StripThumbnail({
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 16 - cellGap / 2, paddingVertical: 6 },
+  strip: { paddingHorizontal: spacing._2xl - cellGap / 2, paddingVertical: spacing.sm },
   slot: { marginHorizontal: cellGap / 2 },
   cell: { width: cellWidth, height: stripHeight - 12, borderRadius: 15 },
   clip: { flex: 1, borderRadius: 15, overflow: 'hidden' },
@@ -154,7 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withAlpha(palette.grey500, 0.25),
-    marginBottom: 10,
+    marginBottom: spacing.lg,
   },
-  moreText: { fontFamily: fonts.poppinsSemiBold, fontSize: 15 },
+  moreText: { fontFamily: fonts.poppinsSemiBold, fontSize: typography.size.md },
 });

@@ -13,6 +13,8 @@ import {
 import { useAppController } from '#/state/AppControllerContext';
 import type { RootStackParamList } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
 import type { FeedKind } from '#/data/FeedKind';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
@@ -97,21 +99,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing._2xl,
     paddingTop: 18,
-    paddingBottom: 10,
+    paddingBottom: spacing.lg,
   },
   headerStart: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 30, height: 30, marginRight: 10 },
-  title: { fontFamily: fonts.poppinsBold, fontSize: 19 },
+  icon: { width: 30, height: 30, marginRight: spacing.lg },
+  title: { fontFamily: fonts.poppinsBold, fontSize: typography.size._3xl },
   // The touch box reaches past the small link; the negative margin keeps the header's height.
   seeAllTouch: {
     minWidth: touchTarget,
     minHeight: touchTarget,
     marginVertical: -14,
     marginRight: -8,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.md,
     justifyContent: 'center',
   },
-  seeAll: { fontFamily: fonts.barlowBold, fontSize: 16 },
+  seeAll: { fontFamily: fonts.barlowBold, fontSize: typography.size.lg },
 });

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '#/theme/ThemeContext';
 import type { Wallpaper } from '#/data/Wallpaper';
 import { FallbackImage } from '#/ui/FallbackImage';
-import { palette } from '#/ui/palette';
+import { palette } from '#/theme/palette';
 import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
 import type { CellOrigin } from '#/ui/transition/cellRegistry';
 import { CellOpener } from '#/ui/transition/CellOpener';
-import { withAlpha } from '#/ui/withAlpha';
+import { withAlpha } from '#/theme/withAlpha';
 
 const { tiles } = palette;
 const randomBacking = () =>

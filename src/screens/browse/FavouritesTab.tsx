@@ -9,6 +9,7 @@ import { BannerSlot } from '#/ui/ads/BannerSlot';
 import { useAppController } from '#/state/AppControllerContext';
 import type { RootStackParamList } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { AppBar } from '#/ui/AppBar';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   animation: { width: 300, height: 300 },
-  emptyText: { fontFamily: fonts.poppinsBold, fontSize: 20 },
+  emptyText: { fontFamily: fonts.poppinsBold, fontSize: typography.size._4xl },
 });

@@ -7,6 +7,8 @@ import { BannerSlot } from '#/ui/ads/BannerSlot';
 import { useAppController } from '#/state/AppControllerContext';
 import type { RouteProps } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
 import type { Wallpaper } from '#/data/Wallpaper';
 import { LottieAnimation } from '#/ui/LottieAnimation';
@@ -100,15 +102,15 @@ export const ResultsScreen = observer(function ResultsScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { paddingHorizontal: 12, paddingVertical: 8 },
+  bar: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
   animation: { width: 300, height: 300 },
   emptyText: {
     fontFamily: fonts.poppinsSemiBold,
-    fontSize: 20,
+    fontSize: typography.size._4xl,
     textAlign: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing._2xl,
   },
   term: { fontFamily: fonts.poppinsBold },
 });

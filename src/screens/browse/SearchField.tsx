@@ -3,8 +3,10 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
-import { palette } from '#/ui/palette';
+import { palette } from '#/theme/palette';
 
 /**
  * A search box with the terms searched last as its suggestions while it has focus. It hands
@@ -124,11 +126,26 @@ export function SearchField({
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: 16, paddingTop: 14 },
+  wrap: { paddingHorizontal: spacing._2xl, paddingTop: 14 },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 24, paddingLeft: 18 },
-  input: { flex: 1, minHeight: 48, fontFamily: fonts.poppinsSemiBold, fontSize: 15 },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    fontFamily: fonts.poppinsSemiBold,
+    fontSize: typography.size.md,
+  },
   submit: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  list: { marginTop: 8, borderRadius: 16, paddingVertical: 4, overflow: 'hidden' },
+  list: {
+    marginTop: spacing.md,
+    borderRadius: 16,
+    paddingVertical: spacing.xs,
+    overflow: 'hidden',
+  },
   suggestion: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 18 },
-  suggestionText: { flex: 1, marginLeft: 12, fontFamily: fonts.poppinsSemiBold, fontSize: 15 },
+  suggestionText: {
+    flex: 1,
+    marginLeft: spacing.xl,
+    fontFamily: fonts.poppinsSemiBold,
+    fontSize: typography.size.md,
+  },
 });

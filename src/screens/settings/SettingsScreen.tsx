@@ -8,15 +8,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppController, useAppServices } from '#/state/AppControllerContext';
 import type { RouteProps } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { preferenceKeys } from '#/data/Preferences';
 import { toggleDarkMode } from '#/state/toggleDarkMode';
 import { toggleThreeColumnGrid } from '#/state/toggleThreeColumnGrid';
 import { AppBar } from '#/ui/AppBar';
 import { noticeBar } from '#/ui/notice/noticeBar';
-import { palette } from '#/ui/palette';
 import { SwitchMark } from '#/ui/SwitchMark';
-import { withAlpha } from '#/ui/withAlpha';
 import {
   clearCacheAndRestart,
   openLink,
@@ -26,18 +25,7 @@ import {
 } from './settingsActions';
 import { PrivacyChoicesTile } from './PrivacyChoicesTile';
 import { settingsLinks } from './settingsLinks';
-import { SettingsTile, type TileColours } from './SettingsTile';
-
-const lightTiles: TileColours = {
-  fill: palette.white,
-  shadow: withAlpha(palette.grey500, 0.2),
-  ink: palette.ink,
-};
-const darkTiles: TileColours = {
-  fill: palette.grey800,
-  shadow: withAlpha(palette.darkShadow, 0.2),
-  ink: palette.white,
-};
+import { SettingsTile } from './SettingsTile';
 
 /** Links, notifications, cache, the column and theme switches and the version. */
 export const SettingsScreen = observer(function SettingsScreen({
@@ -70,8 +58,7 @@ export const SettingsScreen = observer(function SettingsScreen({
     });
   }, [controller]);
 
-  // The tiles follow the flag the theme switch changes, so they re-colour with it.
-  const colours = controller.darkMode ? darkTiles : lightTiles;
+  const colours = theme.settingsTile;
   const ink = colours.ink;
   const chevron = <MaterialIcons name="keyboard-arrow-right" size={32} color={ink} />;
   const open = (url: string | null) => openLink(services, url);
@@ -200,6 +187,6 @@ const styles = StyleSheet.create({
     marginBottom: 50,
     textAlign: 'center',
     fontFamily: fonts.sourceSans3SemiBold,
-    fontSize: 20,
+    fontSize: typography.size._4xl,
   },
 });

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 
 export type TileColours = { fill: string; shadow: string; ink: string };
 
@@ -44,7 +46,13 @@ export function SettingsTile({
     >
       <View style={styles.icon}>{icon}</View>
       <Text
-        style={[styles.title, { color: titleColour ?? colours.ink, fontSize: small ? 16 : 18 }]}
+        style={[
+          styles.title,
+          {
+            color: titleColour ?? colours.ink,
+            fontSize: small ? typography.size.lg : typography.size._2xl,
+          },
+        ]}
       >
         {title}
       </Text>
@@ -57,9 +65,9 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 10,
-    paddingHorizontal: 16,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing._2xl,
     minHeight: 60,
     borderRadius: 10,
   },

@@ -3,8 +3,10 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
-import { palette } from '#/ui/palette';
-import { withAlpha } from '#/ui/withAlpha';
+import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
+import { palette } from '#/theme/palette';
+import { withAlpha } from '#/theme/withAlpha';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -60,13 +62,13 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     marginHorizontal: 14,
-    marginBottom: 10,
-    paddingVertical: 6,
+    marginBottom: spacing.lg,
+    paddingVertical: spacing.sm,
     borderRadius: 26,
     backgroundColor: palette.ink,
     boxShadow: `0px 6px 18px ${withAlpha(palette.ink, 0.35)}`,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing._2xs },
   mark: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   markActive: {
     backgroundColor: palette.mark,
@@ -74,9 +76,9 @@ const styles = StyleSheet.create({
     boxShadow: `0px 0px 0px 4px ${withAlpha(palette.mark, 0.3)}`,
   },
   label: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     fontFamily: fonts.robotoMedium,
-    fontSize: 11,
+    fontSize: typography.size._2xs,
     color: faded,
   },
   labelActive: { color: palette.white },

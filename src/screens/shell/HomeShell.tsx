@@ -21,7 +21,7 @@ import { adClearance } from '#/ui/ads/adClearance';
 import { BannerSlot } from '#/ui/ads/BannerSlot';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { CoveredBottom } from '#/ui/CoveredBottom';
-import { palette } from '#/ui/palette';
+import { palette } from '#/theme/palette';
 import { DiscoverTab } from '../browse/DiscoverTab';
 import { FavouritesTab } from '../browse/FavouritesTab';
 import { FeedScreen } from '../browse/FeedScreen';

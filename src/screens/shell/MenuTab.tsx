@@ -12,10 +12,12 @@ import {
 
 import type { RootStackParamList } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
+import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
-import { palette } from '#/ui/palette';
-import { withAlpha } from '#/ui/withAlpha';
+import { palette } from '#/theme/palette';
+import { withAlpha } from '#/theme/withAlpha';
 import { menuEntries, type MenuEntry } from './menuEntries';
 
 /** The shell's last page: a picture header and the six ways into the app. */
@@ -79,8 +81,8 @@ const endMargin = 20;
 
 const styles = StyleSheet.create({
   header: {
-    marginTop: 10,
-    marginHorizontal: 10,
+    marginTop: spacing.lg,
+    marginHorizontal: spacing.lg,
     height: 200,
     borderRadius: 15,
     overflow: 'hidden',
@@ -91,19 +93,33 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(palette.black, 0.5),
     mixBlendMode: 'soft-light',
   },
-  title: { fontFamily: fonts.poppinsExtraBold, fontSize: 30, color: palette.white },
+  title: {
+    fontFamily: fonts.poppinsExtraBold,
+    fontSize: typography.size._6xl,
+    color: palette.white,
+  },
   card: {
     marginTop: 30,
-    marginHorizontal: 10,
-    paddingVertical: 10,
+    marginHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
     borderRadius: 10,
     backgroundColor: palette.white,
     boxShadow: `0px 3px 8px ${withAlpha(palette.cardShadow, 0.2)}`,
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: spacing._2xl,
+  },
   pressed: { backgroundColor: withAlpha(palette.black, 0.04) },
-  iconBox: { width: 40, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
-  entryTitle: { fontFamily: fonts.poppinsBold, fontSize: 20, color: palette.ink, flexShrink: 1 },
+  iconBox: { width: 40, alignItems: 'center', justifyContent: 'center', marginRight: spacing._2xl },
+  entryTitle: {
+    fontFamily: fonts.poppinsBold,
+    fontSize: typography.size._4xl,
+    color: palette.ink,
+    flexShrink: 1,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: withAlpha(palette.black, 0.12) },
   outerDivider: { marginTop: 0 },
 });

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '#/ui/palette';
-import { withAlpha } from '#/ui/withAlpha';
+import { palette } from '#/theme/palette';
+import { withAlpha } from '#/theme/withAlpha';
 import type { ApplyOutcome } from './viewerActions';
 
 const roller = require('../../../assets/paint-roller.png');

@@ -4,9 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Wallpaper } from '#/data/Wallpaper';
-import { palette } from '#/ui/palette';
+import { palette } from '#/theme/palette';
+import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 import { touchTarget } from '#/ui/touchTarget';
-import { withAlpha } from '#/ui/withAlpha';
+import { withAlpha } from '#/theme/withAlpha';
 
 /** The current wallpaper's details and tags; a tag opens its search results. */
 export function DetailsSheet({
@@ -88,40 +90,51 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { alignItems: 'center', paddingHorizontal: 20 },
-  image: { width: 120, height: 200, borderRadius: 10, marginTop: 8 },
+  content: { alignItems: 'center', paddingHorizontal: spacing._3xl },
+  image: { width: 120, height: 200, borderRadius: 10, marginTop: spacing.md },
   name: {
     color: palette.white,
-    fontSize: 24,
+    fontSize: typography.size._5xl,
     fontWeight: '700',
     textAlign: 'center',
-    marginTop: 16,
+    marginTop: spacing._2xl,
   },
-  category: { color: white90, fontSize: 18, fontWeight: '600', textAlign: 'center', marginTop: 4 },
+  category: {
+    color: white90,
+    fontSize: typography.size._2xl,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: spacing.xs,
+  },
   chips: { flexDirection: 'row', gap: 14, marginTop: 18 },
   chip: {
     width: 130,
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.lg,
     borderRadius: 10,
     backgroundColor: withAlpha(palette.white, 0.3),
   },
-  chipText: { color: white90, fontWeight: '700', marginTop: 4 },
+  chipText: { color: white90, fontWeight: '700', marginTop: spacing.xs },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
     backgroundColor: withAlpha(palette.white, 0.4),
-    marginVertical: 20,
+    marginVertical: spacing._3xl,
   },
-  heading: { alignSelf: 'flex-start', color: white90, fontSize: 18, fontWeight: '600' },
-  tagArea: { alignSelf: 'stretch', maxHeight: 200, marginTop: 10 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  heading: {
+    alignSelf: 'flex-start',
+    color: white90,
+    fontSize: typography.size._2xl,
+    fontWeight: '600',
+  },
+  tagArea: { alignSelf: 'stretch', maxHeight: 200, marginTop: spacing.lg },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg },
   tag: {
     minHeight: touchTarget,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing._2xl,
     borderRadius: touchTarget / 2,
     backgroundColor: withAlpha(palette.white, 0.2),
   },
-  tagText: { color: palette.white, fontSize: 15 },
+  tagText: { color: palette.white, fontSize: typography.size.md },
 });

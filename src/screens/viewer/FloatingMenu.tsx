@@ -4,8 +4,10 @@ import { useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { animationSupport } from '#/platform/animation/animationSupport';
-import { palette } from '#/ui/palette';
-import { withAlpha } from '#/ui/withAlpha';
+import { palette } from '#/theme/palette';
+import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
+import { withAlpha } from '#/theme/withAlpha';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -103,18 +105,23 @@ export function FloatingMenu({ items }: { items: MenuItem[] }) {
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'flex-end' },
-  bubbles: { alignItems: 'flex-end', marginBottom: 12, gap: 10 },
+  bubbles: { alignItems: 'flex-end', marginBottom: spacing.xl, gap: spacing.lg },
   bubble: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
     borderRadius: 24,
-    paddingLeft: 16,
-    paddingRight: 6,
-    paddingVertical: 6,
+    paddingLeft: spacing._2xl,
+    paddingRight: spacing.sm,
+    paddingVertical: spacing.sm,
     boxShadow: `0px 2px 8px ${withAlpha(palette.black, 0.18)}`,
   },
-  label: { fontSize: 17, fontWeight: '500', color: palette.black, marginRight: 10 },
+  label: {
+    fontSize: typography.size.xl,
+    fontWeight: '500',
+    color: palette.black,
+    marginRight: spacing.lg,
+  },
   icon: {
     width: 36,
     height: 36,

@@ -5,7 +5,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '#/ui/palette';
+import { palette } from '#/theme/palette';
+import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 import { formatLockDate, formatLockTime } from './formatLockTime';
 import { homeScreenIcons } from './homeScreenIcons';
 
@@ -66,7 +68,7 @@ const styles = StyleSheet.create({
     right: 0,
     maxHeight: 700,
     paddingHorizontal: 27,
-    paddingVertical: 10,
+    paddingVertical: spacing.lg,
     flexDirection: 'row',
     flexWrap: 'wrap',
     columnGap: 30,
@@ -77,19 +79,25 @@ const styles = StyleSheet.create({
     top: 100,
     left: 15,
     color: palette.white,
-    fontSize: 24,
+    fontSize: typography.size._5xl,
     fontWeight: '300',
   },
   timeBox: { position: 'absolute', top: 190, left: 0, right: 0, alignItems: 'center' },
   // Five characters at 130 would overflow the 280 box; this size fills it.
-  time: { width: 280, textAlign: 'center', color: palette.white, fontSize: 92, fontWeight: '300' },
+  time: {
+    width: 280,
+    textAlign: 'center',
+    color: palette.white,
+    fontSize: typography.size.clock,
+    fontWeight: '300',
+  },
   unlock: {
     position: 'absolute',
     left: 0,
     right: 0,
     textAlign: 'center',
     color: palette.white,
-    fontSize: 16,
+    fontSize: typography.size.lg,
     fontWeight: '200',
   },
   shortcuts: {

@@ -16,8 +16,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppController } from '#/state/AppControllerContext';
 import type { RootStackParamList, RouteProps } from '#/navigation/routes';
-import { palette } from '#/ui/palette';
-import { withAlpha } from '#/ui/withAlpha';
+import { palette } from '#/theme/palette';
+import { spacing } from '#/theme/spacing';
+import { withAlpha } from '#/theme/withAlpha';
 import { ApplyButton } from './ApplyButton';
 import { HomeOverlay, LockOverlay } from './PreviewOverlays';
 import { usePreviewList } from './useViewerState';
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     alignSelf: 'center',
     top: '45%',
-    padding: 10,
+    padding: spacing.lg,
     borderRadius: 8,
     backgroundColor: palette.white,
   },

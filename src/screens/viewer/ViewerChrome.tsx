@@ -3,9 +3,11 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundBackButton } from '#/ui/RoundBackButton';
-import { palette } from '#/ui/palette';
+import { palette } from '#/theme/palette';
+import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
 import { touchTarget } from '#/ui/touchTarget';
-import { withAlpha } from '#/ui/withAlpha';
+import { withAlpha } from '#/theme/withAlpha';
 import { FloatingMenu, type MenuItem } from './FloatingMenu';
 
 /**
@@ -65,7 +67,7 @@ export function ViewerChrome({
 }
 
 const styles = StyleSheet.create({
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12 },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: spacing.xl },
   bottom: {
     position: 'absolute',
     left: 10,
@@ -78,11 +80,11 @@ const styles = StyleSheet.create({
   handle: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     minHeight: touchTarget,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing._2xl,
     borderRadius: touchTarget / 2,
     backgroundColor: withAlpha(palette.black, 0.35),
   },
-  handleText: { color: palette.white, fontSize: 15, fontWeight: '600' },
+  handleText: { color: palette.white, fontSize: typography.size.md, fontWeight: '600' },
 });

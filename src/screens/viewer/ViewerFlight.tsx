@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { palette } from '#/ui/palette';
+import { palette } from '#/theme/palette';
 import type { FlightPath, Track } from './flightPath';
 
 /**

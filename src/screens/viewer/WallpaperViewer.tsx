@@ -5,7 +5,7 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { preferenceKeys } from '#/data/Preferences';
 import type { RouteProps } from '#/navigation/routes';
 import { useAppController } from '#/state/AppControllerContext';
-import { palette } from '#/ui/palette';
+import { palette } from '#/theme/palette';
 import { DetailsSheet } from './DetailsSheet';
 import type { MenuItem } from './FloatingMenu';
 import { pageLabel } from './pageLabel';

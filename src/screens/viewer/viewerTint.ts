@@ -1,4 +1,4 @@
-import { viewerPalette } from '#/ui/palette';
+import { viewerPalette } from '#/theme/palette';
 
 /** One of the viewer's background colours at 30 %, picked at random. */
 export const randomTint = (): string =>

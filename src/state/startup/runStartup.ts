@@ -5,6 +5,7 @@ import type { ImageCache } from '#/platform/imageCache/types';
 import type { PushService } from '#/platform/push/types';
 import type { StatusBarService, SystemBarStyle } from '#/platform/statusBar/types';
 import type { StoreReviewService } from '#/platform/storeReview/types';
+import { palette } from '#/theme/palette';
 import { offerStoreReview } from './offerStoreReview';
 import { prefetchFirstThumbnails } from './prefetchFirstThumbnails';
 import { startPushService } from './startPushService';
@@ -23,7 +24,7 @@ export type StartupServices = {
 };
 
 export const appStatusBarStyle: SystemBarStyle = {
-  backgroundColor: '#FAFAFA',
+  backgroundColor: palette.grey50,
   barBrightness: 'light',
   iconBrightness: 'dark',
 };

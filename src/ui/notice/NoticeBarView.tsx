@@ -4,8 +4,10 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '#/theme/fonts';
-import { palette } from '#/ui/palette';
-import { withAlpha } from '#/ui/withAlpha';
+import { typography } from '#/theme/typography';
+import { spacing } from '#/theme/spacing';
+import { palette } from '#/theme/palette';
+import { withAlpha } from '#/theme/withAlpha';
 import { noticeBar } from './noticeBar';
 
 /** Shows the current notice over every screen: white, an icon 40 wide, two lines of text. */
@@ -53,8 +55,8 @@ export const NoticeBarView = observer(function NoticeBarView() {
 
 const styles = StyleSheet.create({
   bar: {
-    marginHorizontal: 12,
-    paddingVertical: 12,
+    marginHorizontal: spacing.xl,
+    paddingVertical: spacing.xl,
     paddingHorizontal: 14,
     borderRadius: 12,
     backgroundColor: palette.white,
@@ -62,8 +64,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     boxShadow: `0px 4px 14px ${withAlpha(palette.black, 0.16)}`,
   },
-  icon: { width: 40, height: 40, marginRight: 12 },
+  icon: { width: 40, height: 40, marginRight: spacing.xl },
   texts: { flex: 1 },
-  title: { fontFamily: fonts.euclid, fontSize: 16, color: withAlpha(palette.black, 0.87) },
-  message: { fontFamily: fonts.euclid, fontSize: 14, color: palette.black, marginTop: 2 },
+  title: {
+    fontFamily: fonts.euclid,
+    fontSize: typography.size.lg,
+    color: withAlpha(palette.black, 0.87),
+  },
+  message: {
+    fontFamily: fonts.euclid,
+    fontSize: typography.size.sm,
+    color: palette.black,
+    marginTop: spacing._2xs,
+  },
 });

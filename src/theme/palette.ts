@@ -13,8 +13,10 @@ const tiles = [
 ] as const;
 
 /**
- * The app's fixed colours, the same in both themes (what follows the theme is in the theme).
- * Shades of them are taken with `withAlpha`.
+ * Every colour the app draws with. Those that stay the same in both themes are read from here;
+ * those that follow the theme are read through `AppTheme`, which is built from these.
+ * Shades of them are taken with `withAlpha`. Nothing here imports anything, so every layer,
+ * platform and state included, may read it.
  */
 export const palette = {
   white: '#FFFFFF',
@@ -23,12 +25,24 @@ export const palette = {
   ink: '#313552',
   /** The selected tab's mark, the column switch and the native ads' backing. */
   mark: '#891652',
+  /** The dark theme's primary and both themes' notification colour. */
+  accent: '#F94C66',
+  /** The light theme's primary. */
+  brown: '#795548',
+  /** The native ad's call-to-action button. */
+  adAction: '#673AB7',
+  /** Quieter text on the light pages. */
+  mutedLight: '#6B6B70',
+  /** Quieter text on the dark pages. */
+  mutedDark: '#B0B0B5',
   grey50: '#FAFAFA',
   grey100: '#F5F5F5',
   grey200: '#EEEEEE',
   grey400: '#BDBDBD',
   grey500: '#9E9E9E',
   grey800: '#424242',
+  /** The dark theme's page background. */
+  grey850: '#303030',
   /** The shimmer's highlight band. */
   shimmer: '#E1E1E1',
   /** The menu card's shadow. */
