@@ -5,12 +5,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { statusBar } from '#/platform/statusBar/statusBar';
 import { NoticeBarView } from '#/ui/notice/NoticeBarView';
 import { palette } from '#/ui/palette';
 import { getAppController } from '#/state/appControllerRegistry';
 import { RootNavigator } from './RootNavigator';
-import { appStatusBarStyle } from '#/state/startup/runStartup';
+import { useRootNavigation } from './useRootNavigation';
 import { startupGate } from '#/state/startup/startupGate';
 import { themeFor } from '#/theme/AppTheme';
 import { fontFiles } from '#/theme/fonts';
@@ -18,15 +17,12 @@ import { ThemeContext } from '#/theme/ThemeContext';
 
 /**
  * The root. Until start-up has run its steps it shows the splash's first frame (a white
- * page); then the theme chosen by `darkMode`, the navigator and the notice bar.
+ * page, under the status bar start-up styled); then the theme chosen by `darkMode`, the
+ * navigator and the notice bar.
  */
 export const AppRoot = observer(function AppRoot() {
   // Fonts load while the splash shows; text falls back to the system face until then.
   const [, fontError] = useFonts(fontFiles);
-
-  useEffect(() => {
-    statusBar.apply(appStatusBarStyle);
-  }, []);
 
   useEffect(() => {
     if (fontError) console.warn('Fonts failed to load: ' + String(fontError));
@@ -45,9 +41,10 @@ export const AppRoot = observer(function AppRoot() {
 
 const ThemedApp = observer(function ThemedApp() {
   const theme = themeFor(getAppController().darkMode);
+  const navigation = useRootNavigation(theme);
   return (
     <ThemeContext.Provider value={theme}>
-      <NavigationContainer theme={theme.navigation}>
+      <NavigationContainer theme={theme.navigation} {...navigation}>
         <RootNavigator />
       </NavigationContainer>
       <NoticeBarView />

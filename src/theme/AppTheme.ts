@@ -1,5 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
+import type { SystemBarStyle } from '#/platform/statusBar/types';
+
 /** The app's own theme tokens next to the navigator's theme: only what screens read. */
 export type AppTheme = {
   /** The navigator's theme; its `dark` flag is the theme's brightness. */
@@ -16,6 +18,8 @@ export type AppTheme = {
   mutedText: string;
   /** The app bars' titles and the empty-state lines: the app's dark blue ink, white in dark. */
   titleColor: string;
+  /** The status bar over the theme's pages: dark icons on the light theme, light on the dark. */
+  systemBars: SystemBarStyle;
 };
 
 const accent = '#F94C66';
@@ -40,6 +44,7 @@ export const lightTheme: AppTheme = {
   textColor: black87,
   mutedText: '#6B6B70',
   titleColor: '#313552',
+  systemBars: { backgroundColor: '#FAFAFA', barBrightness: 'light', iconBrightness: 'dark' },
 };
 
 export const darkTheme: AppTheme = {
@@ -61,6 +66,7 @@ export const darkTheme: AppTheme = {
   textColor: '#FFFFFF',
   mutedText: '#B0B0B5',
   titleColor: '#FFFFFF',
+  systemBars: { backgroundColor: '#303030', barBrightness: 'dark', iconBrightness: 'light' },
 };
 
 export const themeFor = (darkMode: boolean): AppTheme => (darkMode ? darkTheme : lightTheme);
