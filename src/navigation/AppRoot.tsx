@@ -5,14 +5,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { statusBar } from '#/platform/statusBar/statusBar';
 import { NoticeBarView } from '#/ui/notice/NoticeBarView';
 import { palette } from '#/theme/palette';
 import type { AppController } from '#/state/AppController';
 import { AppControllerProvider, useAppController } from '#/state/AppControllerContext';
 import type { AppServices } from '#/state/AppServices';
 import { RootNavigator } from './RootNavigator';
-import { appStatusBarStyle } from '#/state/startup/runStartup';
+import { useRootNavigation } from './useRootNavigation';
 import { startupGate } from '#/state/startup/startupGate';
 import { themeFor } from '#/theme/AppTheme';
 import { fontFiles } from '#/theme/fonts';
@@ -35,10 +34,6 @@ export const AppRoot = observer(function AppRoot({
   const [, fontError] = useFonts(fontFiles);
 
   useEffect(() => {
-    statusBar.apply(appStatusBarStyle);
-  }, []);
-
-  useEffect(() => {
     if (fontError) console.warn('Fonts failed to load: ' + String(fontError));
   }, [fontError]);
 
@@ -58,9 +53,10 @@ export const AppRoot = observer(function AppRoot({
 const ThemedApp = observer(function ThemedApp() {
   const theme = themeFor(useAppController().darkMode);
   useRootBackground(theme.background);
+  const navigation = useRootNavigation(theme);
   return (
     <ThemeContext.Provider value={theme}>
-      <NavigationContainer theme={theme.navigation}>
+      <NavigationContainer theme={theme.navigation} {...navigation}>
         <RootNavigator />
       </NavigationContainer>
       <NoticeBarView />

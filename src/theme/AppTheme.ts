@@ -2,6 +2,7 @@ import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { palette } from './palette';
 import { withAlpha } from './withAlpha';
+import type { SystemBarStyle } from '#/platform/statusBar/types';
 
 /** The app's own theme tokens next to the navigator's theme: only what screens read. */
 export type AppTheme = {
@@ -21,6 +22,8 @@ export type AppTheme = {
   titleColor: string;
   /** The settings rows: tile fill, its shadow, and the ink of its icons and titles. */
   settingsTile: { fill: string; shadow: string; ink: string };
+  /** The status bar over the theme's pages: dark icons on the light theme, light on the dark. */
+  systemBars: SystemBarStyle;
 };
 
 const black87 = withAlpha(palette.black, 0.87);
@@ -49,6 +52,7 @@ export const lightTheme: AppTheme = {
     shadow: withAlpha(palette.grey500, 0.2),
     ink: palette.ink,
   },
+  systemBars: { backgroundColor: palette.grey50, barBrightness: 'light', iconBrightness: 'dark' },
 };
 
 export const darkTheme: AppTheme = {
@@ -75,6 +79,7 @@ export const darkTheme: AppTheme = {
     shadow: withAlpha(palette.darkShadow, 0.2),
     ink: palette.white,
   },
+  systemBars: { backgroundColor: palette.grey850, barBrightness: 'dark', iconBrightness: 'light' },
 };
 
 export const themeFor = (darkMode: boolean): AppTheme => (darkMode ? darkTheme : lightTheme);

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { useRef, useState } from 'react';
+import type { ComponentProps, Ref } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { animationSupport } from '#/platform/animation/animationSupport';
@@ -18,11 +18,16 @@ export type MenuItem = {
   onPress: () => void;
 };
 
+export type FloatingMenuHandle = {
+  /** Closes the menu if it is open (back does); says whether it was. */
+  close: () => boolean;
+};
+
 /**
  * A round button that opens a column of labelled bubbles; a tap on one closes it first.
  * Closing plays the opening backwards and only then takes the bubbles away.
  */
-export function FloatingMenu({ items }: { items: MenuItem[] }) {
+export function FloatingMenu({ items, ref }: { items: MenuItem[]; ref?: Ref<FloatingMenuHandle> }) {
   const [progress] = useState(() => new Animated.Value(0));
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(false);
@@ -50,6 +55,13 @@ export function FloatingMenu({ items }: { items: MenuItem[] }) {
     setShown(true);
     animate(1);
   };
+  useImperativeHandle(ref, () => ({
+    close: () => {
+      if (!isOpen.current) return false;
+      close();
+      return true;
+    },
+  }));
   const choose = (item: MenuItem) => {
     // A bubble on its way out takes the tap and does nothing with it.
     if (!isOpen.current) return;

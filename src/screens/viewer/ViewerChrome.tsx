@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ref } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +9,7 @@ import { typography } from '#/theme/typography';
 import { spacing } from '#/theme/spacing';
 import { touchTarget } from '#/ui/touchTarget';
 import { withAlpha } from '#/theme/withAlpha';
-import { FloatingMenu, type MenuItem } from './FloatingMenu';
+import { FloatingMenu, type FloatingMenuHandle, type MenuItem } from './FloatingMenu';
 
 /**
  * The back button at the top, the details handle and the menu at the bottom;
@@ -20,11 +21,13 @@ export function ViewerChrome({
   onBack,
   onDetails,
   menuItems,
+  menuRef,
 }: {
   slide: Animated.Value;
   onBack: () => void;
   onDetails?: () => void;
   menuItems?: MenuItem[];
+  menuRef?: Ref<FloatingMenuHandle>;
 }) {
   const insets = useSafeAreaInsets();
   const slideUp = slide.interpolate({ inputRange: [0, 1], outputRange: [0, -(100 + insets.top)] });
@@ -60,7 +63,7 @@ export function ViewerChrome({
             <Text style={styles.handleText}>Details</Text>
           </Pressable>
         )}
-        {menuItems && <FloatingMenu items={menuItems} />}
+        {menuItems && <FloatingMenu items={menuItems} ref={menuRef} />}
       </Animated.View>
     </>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { preferenceKeys } from '#/data/Preferences';
@@ -7,7 +7,7 @@ import type { RouteProps } from '#/navigation/routes';
 import { useAppController } from '#/state/AppControllerContext';
 import { palette } from '#/theme/palette';
 import { DetailsSheet } from './DetailsSheet';
-import type { MenuItem } from './FloatingMenu';
+import type { FloatingMenuHandle, MenuItem } from './FloatingMenu';
 import { pageLabel } from './pageLabel';
 import { SwipeTutorial } from './SwipeTutorial';
 import { usePrefetchNeighbours } from './usePrefetchNeighbours';
@@ -36,7 +36,14 @@ export const WallpaperViewer = observer(function WallpaperViewer({
   const { state, wallpaperAt } = useViewerState(controller, route.params);
   const services = useViewerServices();
   const [tint] = useState(randomTint);
-  const [detailsOpen, setDetailsOpen] = useState(false);
+  const [detailsOpen, setDetailsShown] = useState(false);
+  // Read by back, which may come twice before the viewer renders again.
+  const detailsShown = useRef(false);
+  const setDetailsOpen = useCallback((open: boolean) => {
+    detailsShown.current = open;
+    setDetailsShown(open);
+  }, []);
+  const menu = useRef<FloatingMenuHandle>(null);
   const { width, height } = useWindowDimensions();
   const { pager, jumpTo, step, onScroll, onReady } = useViewerPager(state, width);
   const chrome = useViewerChrome();
@@ -55,7 +62,15 @@ export const WallpaperViewer = observer(function WallpaperViewer({
   useEffect(() => state.start(), [state]);
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
-  useViewerKeys({ onClose: close, onStep: step });
+  // Back closes the topmost layer first: the sheet lies over the menu.
+  const closeTopLayer = () => {
+    if (detailsShown.current) {
+      setDetailsOpen(false);
+      return true;
+    }
+    return menu.current?.close() ?? false;
+  };
+  useViewerKeys({ onStep: step, closeTopLayer });
   usePrefetchNeighbours(
     () => state.currentIndex,
     (index) => {
@@ -167,6 +182,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
           onBack={close}
           onDetails={current && (() => setDetailsOpen(true))}
           menuItems={menuItems}
+          menuRef={menu}
         />
       </Animated.View>
       {detailsOpen && current && (

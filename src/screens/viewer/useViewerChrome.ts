@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
@@ -6,13 +7,19 @@ import { systemBars } from '#/platform/systemBars/systemBars';
 
 /**
  * The chrome slide: 0 with the back button, menu and system bars in view, 1 with
- * all of them away. A tap while it slides changes nothing; closing the viewer
- * brings the system bars back.
+ * all of them away. A tap while it slides changes nothing. The system bars come back
+ * whenever the viewer is not in front (a screen above it, or closed) and hide again
+ * when it is back in front with its chrome away.
  */
 export function useViewerChrome(): { slide: Animated.Value; toggle: () => void } {
   const [slide] = useState(() => new Animated.Value(0));
   const now = useRef({ hidden: false, sliding: false });
+  const focused = useIsFocused();
 
+  useEffect(() => {
+    if (!now.current.hidden) return;
+    systemBars.setVisible(!focused);
+  }, [focused]);
   useEffect(() => () => systemBars.setVisible(true), []);
 
   const toggle = useCallback(() => {

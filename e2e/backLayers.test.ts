@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { reachHome } from './support/app';
+import { openApp } from './support/browser';
+import { eventually, shownViewerPage, stepViewerTo, tutorialPlayed } from './support/drive';
+import { sharedBrowser } from './support/sharedBrowser';
+
+const browser = sharedBrowser();
+
+/** A finger's tap in the middle of the element, as a phone gives it. */
+async function touch(page: Page, target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  const box = await target.boundingBox();
+  assert.ok(box, 'the element has a box to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function openViewerByTouch(page: Page, index: number): Promise<void> {
+  await reachHome(page);
+  await touch(page, page.getByTestId(`cell-newest-${index}`));
+  await page.getByTestId('details-handle').waitFor({ state: 'visible' });
+  // The pager takes its page after its first layout, while the picture still flies in.
+  await eventually(
+    async () => (await shownViewerPage(page)) === index,
+    'the viewer shows its page',
+  );
+  await page.getByTestId('viewer-in-flight').waitFor({ state: 'detached' });
+}
+
+const viewerOpen = async (page: Page) => (await page.getByTestId('viewer').count()) > 0;
+
+for (const [layer, opener, shown] of [
+  ['the details sheet', 'details-handle', 'details-sheet'],
+  ['the menu', 'viewer-menu', 'menu-Share'],
+] as const) {
+  test(`Escape with ${layer} open closes it and the viewer stays; the next Escape closes the viewer`, async () => {
+    const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+    await openViewerByTouch(page, 2);
+    await touch(page, page.getByTestId(opener));
+    await page.getByTestId(shown).waitFor({ state: 'visible' });
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId(shown).waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
+    assert.ok(await viewerOpen(page), `the viewer stays open once ${layer} has closed`);
+    assert.equal(await shownViewerPage(page), 2, 'on the wallpaper it showed');
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('viewer').waitFor({ state: 'detached' });
+    await page.getByTestId('home-shell').waitFor({ state: 'visible' });
+    await context.close();
+  });
+}
+
+test('Escape in a preview closes the preview alone; the viewer stays where it was', async () => {
+  const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
+  await openViewerByTouch(page, 0);
+  await stepViewerTo(page, logs, 1);
+  await touch(page, page.getByTestId('viewer-menu'));
+  await touch(page, page.getByTestId('menu-Lock Preview'));
+  await page.getByTestId('preview-lock').waitFor({ state: 'visible' });
+
+  await page.keyboard.press('Escape');
+  await page.getByTestId('preview-lock').waitFor({ state: 'detached' });
+  await page.waitForTimeout(600);
+  assert.ok(await viewerOpen(page), 'the viewer is still open under the closed preview');
+  assert.equal(await shownViewerPage(page), 1);
+
+  await page.keyboard.press('Escape');
+  await page.getByTestId('viewer').waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test('Escape steps back one pushed screen at a time, and does nothing on the home shell', async () => {
+  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  await reachHome(page);
+  await touch(page, page.getByTestId('tab-Settings'));
+  await touch(page, page.getByRole('button', { name: 'Popular Wallpapers', exact: true }));
+  await page.getByTestId('feed-screen-popular').waitFor({ state: 'visible' });
+
+  await page.keyboard.press('Escape');
+  await page.getByTestId('feed-screen-popular').waitFor({ state: 'detached' });
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+  assert.ok(await page.getByTestId('home-shell').isVisible(), 'the shell stays');
+  await context.close();
+});
+
+const themeColour = (page: Page) =>
+  page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'));
+
+test("the page's theme colour follows the theme, black over a wallpaper, and the theme's again after", async () => {
+  const { page, context } = await openApp(browser(), '', {
+    storage: { ...tutorialPlayed, isDark: 'true' },
+  });
+  await openViewerByTouch(page, 1);
+  assert.equal(await themeColour(page), '#000000');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('viewer').waitFor({ state: 'detached' });
+  await eventually(async () => (await themeColour(page)) === '#303030', 'the dark theme colour');
+  await context.close();
+});

@@ -1,0 +1,37 @@
+import { useNavigationContainerRef } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { keyCommands } from '#/platform/keys/keyCommands';
+import { statusBar } from '#/platform/statusBar/statusBar';
+import type { AppTheme } from '#/theme/AppTheme';
+import type { RootStackParamList } from './routes';
+import { systemBarStyleFor } from './systemBarStyleFor';
+
+/**
+ * What the root gives its navigation container: the status bar follows the screen in front
+ * and the theme (also when the theme changes under it), and back steps one screen back.
+ * Screens with layers of their own subscribe to back after this and are asked first.
+ */
+export function useRootNavigation(theme: AppTheme) {
+  const ref = useNavigationContainerRef<RootStackParamList>();
+  const [route, setRoute] = useState<keyof RootStackParamList>();
+  const follow = useCallback(() => setRoute(ref.getCurrentRoute()?.name), [ref]);
+
+  useEffect(() => {
+    statusBar.apply(systemBarStyleFor(route, theme));
+  }, [route, theme]);
+
+  // React Navigation does the same for Android's back by itself; Escape on the web has no one
+  // else to do it.
+  useEffect(
+    () =>
+      keyCommands.subscribeBack(() => {
+        if (!ref.isReady() || !ref.canGoBack()) return false;
+        ref.goBack();
+        return true;
+      }),
+    [ref],
+  );
+
+  return { ref, onReady: follow, onStateChange: follow };
+}
