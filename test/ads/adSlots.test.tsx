@@ -41,6 +41,7 @@ it('a banner stays folded until its ad loads and writes one line per event', asy
   const banner = fake.bannerFor('test-banner');
   expect(banner.size).toBe('BANNER');
   expect(wrapperHeight('sdk-banner-test-banner')).toBe(0);
+  expect(screen.queryByTestId('slot-clearance')).toBeNull();
 
   // Offline: the banner reports the failure and keeps taking no room.
   await act(async () =>
@@ -56,6 +57,10 @@ it('a banner stays folded until its ad loads and writes one line per event', asy
     }),
   );
   expect(wrapperHeight('sdk-banner-test-banner')).toBeUndefined();
+  // A shown banner has a strip above it that no cell or button reaches into.
+  const slot = screen.getByTestId('slot');
+  expect(slot.children[0]).toBe(screen.getByTestId('slot-clearance'));
+  expect(flatStyle('slot-clearance').height).toBeGreaterThanOrEqual(8);
   await act(async () => {
     banner.onAdImpression?.();
     banner.onAdClicked?.();
