@@ -82,7 +82,10 @@ test('the shell: no control or banner under the bars on any tab, and each list e
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   // The banner slot holds its stand-in: the bar and the banner stack above the navigation bar.
-  const banner = await page.getByTestId('shell-banner-slot').boundingBox();
+  const banner = await page
+    .getByTestId('shell-banner-slot')
+    .locator('[data-ad-stand-in]')
+    .boundingBox();
   assert.deepEqual(
     { width: banner?.width, height: banner?.height },
     { width: bannerSize.width, height: bannerSize.height },
