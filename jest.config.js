@@ -35,7 +35,7 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!((jest-)?(${allowed.join('|')}))/)`],
     },
     {
-      // The ad slots and services, with the ad library replaced by a fake.
+      // The ads: slots, placement, pacing and services, with the ad library replaced by a fake.
       displayName: 'ads',
       preset: 'jest-expo/android',
       moduleNameMapper,

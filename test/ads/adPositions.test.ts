@@ -5,7 +5,7 @@ import {
   gridWallpaperAt,
   itemAt,
   positionOf,
-} from '../../src/data/adPositions';
+} from '../../src/ui/ads/adPositions';
 
 test.each([
   [0, 0],

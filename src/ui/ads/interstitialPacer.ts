@@ -1,4 +1,4 @@
-import type { LoadedInterstitial } from './types';
+import type { LoadedInterstitial } from '#/platform/ads/types';
 
 /** The least time between two interstitials, whichever places offer them. */
 export const interstitialGapMs = 60_000;
