@@ -61,7 +61,7 @@ function onDevice(sdkLevel: number) {
     fs = require('expo-file-system');
     const cached = new fs.File(fs.Paths.cache, 'image-cache-1');
     cached.create();
-    cached.write(new Uint8Array([0xff, 0xd8, 0xff]));
+    cached.writeSync(new Uint8Array([0xff, 0xd8, 0xff]));
     registry.ExpoImage = {
       ...(registry.ExpoImage as object),
       getCachePathAsync: async () => cached.uri,

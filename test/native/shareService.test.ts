@@ -50,7 +50,7 @@ function loadService(withModule: boolean): ShareService {
 function cachedImage(bytes: number[]): string {
   const file = new fs.File(fs.Paths.cache, `image-cache-${handed.length}-${bytes.join('')}`);
   file.create();
-  file.write(new Uint8Array(bytes));
+  file.writeSync(new Uint8Array(bytes));
   return file.uri;
 }
 

@@ -117,7 +117,7 @@ test.each([
     await systemBack();
     expect(await viewerClosed()).toBe(true);
     expect(screen.getByTestId('open-viewer')).toBeTruthy();
-    screen.unmount();
+    await screen.unmount();
   },
 );
 
@@ -138,5 +138,5 @@ test('a tap on the wallpaper hides both system bars; back out of the viewer brin
   expect(await viewerClosed()).toBe(true);
   expect(statusBarHidden()).toEqual([true, false]);
   expect(navigationBarHidden()).toEqual([true, false]);
-  screen.unmount();
+  await screen.unmount();
 });
