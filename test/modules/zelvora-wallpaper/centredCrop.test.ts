@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { centredCrop, type CropRect } from '../../modules/zelvora-wallpaper/src/centredCrop';
+import { centredCrop, type CropRect } from '../../../modules/zelvora-wallpaper/src/centredCrop';
 
 // The same table the Kotlin twin runs (npm run check:android).
 const tablePath = path.join(
   __dirname,
-  '../../modules/zelvora-wallpaper/android/src/test/resources/centred-crop-cases.tsv',
+  '../../../modules/zelvora-wallpaper/android/src/test/resources/centred-crop-cases.tsv',
 );
 
 type Case = {

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { when } from 'mobx';
 
-import { runStartup, type StartupServices } from '../../src/state/startup/runStartup';
-import type { AppController } from '../../src/state/AppController';
-import { feedKinds } from '../../src/data/FeedKind';
-import { withDemoServer } from '../support/demoServer';
-import { makeController } from '../support/makeController';
+import { runStartup, type StartupServices } from '../../../src/state/startup/runStartup';
+import type { AppController } from '../../../src/state/AppController';
+import { feedKinds } from '../../../src/data/FeedKind';
+import { withDemoServer } from '../../support/demoServer';
+import { makeController } from '../../support/makeController';
 
 const server = withDemoServer();
 

@@ -3,12 +3,12 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type * as FileSystem from 'expo-file-system';
 import { observable, runInAction } from 'mobx';
 
-import type { usePrefetchNeighbours as Hook } from '../../src/screens/viewer/usePrefetchNeighbours';
-import { installFakeExpoImage } from '../support/fakeExpoImage';
+import type { usePrefetchNeighbours as Hook } from '../../../src/screens/viewer/usePrefetchNeighbours';
+import { installFakeExpoImage } from '../../support/fakeExpoImage';
 
 const image = installFakeExpoImage(() => fs);
 const fs: typeof FileSystem = require('expo-file-system');
-const { usePrefetchNeighbours } = require('../../src/screens/viewer/usePrefetchNeighbours') as {
+const { usePrefetchNeighbours } = require('../../../src/screens/viewer/usePrefetchNeighbours') as {
   usePrefetchNeighbours: typeof Hook;
 };
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { resolveObjectURL } from 'node:buffer';
 
-import { imageFileService } from '../../src/platform/imageFile/imageFileService.web';
-import { localImageServer } from './localImageServer';
+import { imageFileService } from '../../../src/platform/imageFile/imageFileService.web';
+import { localImageServer } from '../localImageServer';
 
 const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
 const server = localImageServer({ '/upload/sunset.png': { type: 'image/png', body: picture } });

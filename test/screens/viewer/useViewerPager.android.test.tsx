@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useViewerPager, type PagerTarget } from '../../src/screens/viewer/useViewerPager';
+import { useViewerPager, type PagerTarget } from '../../../src/screens/viewer/useViewerPager';
 
 const width = 400;
 const at = (x: number) =>

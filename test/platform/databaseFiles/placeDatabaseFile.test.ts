@@ -5,14 +5,14 @@ import { link, mkdir, stat, unlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { FavouritesStore, favouritesDatabaseName } from '../../src/data/FavouritesStore';
-import { Wallpaper } from '../../src/data/Wallpaper';
+import { FavouritesStore, favouritesDatabaseName } from '../../../src/data/FavouritesStore';
+import { Wallpaper } from '../../../src/data/Wallpaper';
 import {
   placeDatabaseFile,
   type DatabaseFolders,
   type Placement,
-} from '../../src/platform/databaseFiles/placeDatabaseFile';
-import { betterSqliteDatabase } from '../support/betterSqliteDatabase';
+} from '../../../src/platform/databaseFiles/placeDatabaseFile';
+import { betterSqliteDatabase } from '../../support/betterSqliteDatabase';
 
 /** The folders contract on node:fs; a hard link fails on an existing target, so no overwrite. */
 const nodeFolders: DatabaseFolders = {

@@ -5,18 +5,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { when } from 'mobx';
 import { DeviceEventEmitter, NativeModules, Pressable, Text } from 'react-native';
 
-import { navigationBarSetHidden } from '../support/nativeNavigationBar';
-import { Preferences } from '../../src/data/Preferences';
-import { WallpaperApi } from '../../src/data/WallpaperApi';
-import type { RootStackParamList, RouteProps } from '../../src/navigation/routes';
-import { WallpaperViewer } from '../../src/screens/viewer/WallpaperViewer';
-import { AppController } from '../../src/state/AppController';
-import { AppControllerProvider } from '../../src/state/AppControllerContext';
-import { createAppServices } from '../../src/state/startup/createAppServices';
-import { MemoryStorage } from '../support/MemoryStorage';
+import { navigationBarSetHidden } from '../../support/nativeNavigationBar';
+import { Preferences } from '../../../src/data/Preferences';
+import { WallpaperApi } from '../../../src/data/WallpaperApi';
+import type { RootStackParamList, RouteProps } from '../../../src/navigation/routes';
+import { WallpaperViewer } from '../../../src/screens/viewer/WallpaperViewer';
+import { AppController } from '../../../src/state/AppController';
+import { AppControllerProvider } from '../../../src/state/AppControllerContext';
+import { createAppServices } from '../../../src/state/startup/createAppServices';
+import { MemoryStorage } from '../../support/MemoryStorage';
 
-jest.mock('react-native-google-mobile-ads', () => require('../ads/fakeMobileAds'));
-jest.mock('expo-constants', () => require('../ads/buildConstants').constants);
+jest.mock('react-native-google-mobile-ads', () => require('../../ads/fakeMobileAds'));
+jest.mock('expo-constants', () => require('../../ads/buildConstants').constants);
 
 // Six wallpapers as the server sends them; the counters' replies are not read.
 const page = Array.from({ length: 6 }, (_, i) => ({
@@ -63,7 +63,7 @@ function Home({ navigation }: RouteProps<'Home'>) {
 // The app's own stack: the viewer is a transparent modal over the shell.
 async function openViewer() {
   // The build settings come from the faked expo-constants above.
-  const { buildSettings } = require('../../src/config/buildSettings');
+  const { buildSettings } = require('../../../src/config/buildSettings');
   await render(
     <AppControllerProvider controller={controller} services={createAppServices(buildSettings)}>
       <NavigationContainer>

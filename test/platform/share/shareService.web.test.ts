@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { shareService } from '../../src/platform/share/shareService.web';
-import { localImageServer } from './localImageServer';
+import { shareService } from '../../../src/platform/share/shareService.web';
+import { localImageServer } from '../localImageServer';
 
 // The browser's share sheet, the one part a test cannot have: it takes files only when told to
 // and answers every share() with the given outcome.

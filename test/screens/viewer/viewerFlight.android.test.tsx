@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Animated, NativeModules, View } from 'react-native';
 
-import { flightPath } from '../../src/screens/viewer/flightPath';
-import { ViewerFlight } from '../../src/screens/viewer/ViewerFlight';
+import { flightPath } from '../../../src/screens/viewer/flightPath';
+import { ViewerFlight } from '../../../src/screens/viewer/ViewerFlight';
 
 // On a phone the flight runs on the native driver, which takes only some style and transform
 // properties; React Native reports any other as it connects the view. Its own animated

@@ -1,13 +1,13 @@
-import type { CacheClearOutcome } from '../../src/platform/imageCache/types';
-import type { ShareOutcome } from '../../src/platform/share/types';
+import type { CacheClearOutcome } from '../../../src/platform/imageCache/types';
+import type { ShareOutcome } from '../../../src/platform/share/types';
 import {
   clearCacheAndRestart,
   openNotificationSettings,
   restartDelayMs,
   shareApp,
   type SettingsServices,
-} from '../../src/screens/settings/settingsActions';
-import type { Notice } from '../../src/ui/notice/noticeBar';
+} from '../../../src/screens/settings/settingsActions';
+import type { Notice } from '../../../src/ui/notice/noticeBar';
 
 const storePage = 'https://play.google.com/store/apps/details?id=com.zelvora.wallpapers';
 

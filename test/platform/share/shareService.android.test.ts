@@ -1,6 +1,6 @@
 import type * as FileSystem from 'expo-file-system';
 
-import type { ShareService } from '../../src/platform/share/types';
+import type { ShareService } from '../../../src/platform/share/types';
 
 // React Native's native share module: records the content its JavaScript side hands over.
 const mockNativeShare = {
@@ -40,7 +40,7 @@ function loadService(withModule: boolean): ShareService {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     fs = require('expo-file-system');
-    service = require('../../src/platform/share/shareService').shareService;
+    service = require('../../../src/platform/share/shareService').shareService;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return service!;

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { galleryService } from '../../src/platform/gallery/galleryService.web';
+import { galleryService } from '../../../src/platform/gallery/galleryService.web';
 
 test('saving starts one browser download of the file under the given name and cleans up', async () => {
   const clicked: HTMLAnchorElement[] = [];

@@ -11,8 +11,8 @@ jest.mock('expo-splash-screen', () => ({
 jest.mock('expo-system-ui', () => ({
   setBackgroundColorAsync: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('react-native-google-mobile-ads', () => require('../ads/fakeMobileAds'));
-jest.mock('expo-constants', () => require('../ads/buildConstants').constants);
+jest.mock('react-native-google-mobile-ads', () => require('../../ads/fakeMobileAds'));
+jest.mock('expo-constants', () => require('../../ads/buildConstants').constants);
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     Debug: { setLogLevel: jest.fn() },
@@ -44,14 +44,14 @@ const logoOpacity = () => {
 it('the launch screen is held before the root is registered, and let go only when the splash logo is opaque; the window then takes each theme', async () => {
   const registrations = jest.spyOn(AppRegistry, 'registerComponent');
   // The entry makes the app's one controller; keep hold of it to switch the theme.
-  const factory = require('../../src/state/createAppController');
+  const factory = require('../../../src/state/createAppController');
   const makeController = factory.createAppController;
   let controller: { setDarkMode(dark: boolean): Promise<void> } | undefined;
   jest.spyOn(factory, 'createAppController').mockImplementation((...args: unknown[]) => {
     controller = makeController(...args);
     return controller;
   });
-  require('../../src/index');
+  require('../../../src/index');
   // Held before React Native can show any content: called later, Android would already have
   // let the launch screen go at React's first content.
   expect(splash.preventAutoHideAsync).toHaveBeenCalledTimes(1);

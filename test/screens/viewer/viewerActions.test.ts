@@ -1,14 +1,14 @@
-import { Wallpaper } from '../../src/data/Wallpaper';
+import { Wallpaper } from '../../../src/data/Wallpaper';
 import {
   applyWallpaper,
   downloadWallpaper,
   shareWallpaper,
   toggleFavourite,
-} from '../../src/screens/viewer/viewerActions';
-import { ViewerState } from '../../src/screens/viewer/ViewerState';
-import { withDemoServer } from '../support/demoServer';
-import { makeController } from '../support/makeController';
-import { MemoryStorage } from '../support/MemoryStorage';
+} from '../../../src/screens/viewer/viewerActions';
+import { ViewerState } from '../../../src/screens/viewer/ViewerState';
+import { withDemoServer } from '../../support/demoServer';
+import { makeController } from '../../support/makeController';
+import { MemoryStorage } from '../../support/MemoryStorage';
 import { recordingServices } from './recordingServices';
 
 const server = withDemoServer();

@@ -4,17 +4,17 @@ import { act, render } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { NativeModules, StatusBar, View } from 'react-native';
 
-import { Preferences } from '../../src/data/Preferences';
-import { WallpaperApi } from '../../src/data/WallpaperApi';
-import type { RootStackParamList } from '../../src/navigation/routes';
-import { useRootNavigation } from '../../src/navigation/useRootNavigation';
-import { statusBar } from '../../src/platform/statusBar/statusBar';
-import { AppController } from '../../src/state/AppController';
-import { loadStartupPreferences } from '../../src/state/loadStartupPreferences';
-import { appStatusBarStyle } from '../../src/state/startup/runStartup';
-import { toggleDarkMode } from '../../src/state/toggleDarkMode';
-import { darkTheme, lightTheme, themeFor } from '../../src/theme/AppTheme';
-import { MemoryStorage } from '../support/MemoryStorage';
+import { Preferences } from '../../../src/data/Preferences';
+import { WallpaperApi } from '../../../src/data/WallpaperApi';
+import type { RootStackParamList } from '../../../src/navigation/routes';
+import { useRootNavigation } from '../../../src/navigation/useRootNavigation';
+import { statusBar } from '../../../src/platform/statusBar/statusBar';
+import { AppController } from '../../../src/state/AppController';
+import { loadStartupPreferences } from '../../../src/state/loadStartupPreferences';
+import { appStatusBarStyle } from '../../../src/state/startup/runStartup';
+import { toggleDarkMode } from '../../../src/state/toggleDarkMode';
+import { darkTheme, lightTheme, themeFor } from '../../../src/theme/AppTheme';
+import { MemoryStorage } from '../../support/MemoryStorage';
 
 // React Native's own StatusBar down to its native module's Jest stand-in: a method that a
 // React Native release removed throws here as it would on a phone.

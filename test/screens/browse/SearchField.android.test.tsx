@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SearchField } from '../../src/screens/browse/SearchField';
+import { SearchField } from '../../../src/screens/browse/SearchField';
 
 const field = () => screen.getByLabelText('Search wallpapers');
 const suggested = () =>

@@ -4,10 +4,10 @@ import {
   applyWallpaper,
   downloadWallpaper,
   type ViewerActionServices,
-} from '../../src/screens/viewer/viewerActions';
-import { Wallpaper } from '../../src/data/Wallpaper';
-import { makeController } from '../support/makeController';
-import { recordingServices } from '../viewer/recordingServices';
+} from '../../../src/screens/viewer/viewerActions';
+import { Wallpaper } from '../../../src/data/Wallpaper';
+import { makeController } from '../../support/makeController';
+import { recordingServices } from './recordingServices';
 
 // The native edge, recorded: expo-media-library's module, the device's API level, expo-image's
 // disk cache and the wallpaper module. Everything above them is the app's real code.
@@ -68,11 +68,11 @@ function onDevice(sdkLevel: number) {
     };
     services = {
       ...recorded.services,
-      permissions: require('../../src/platform/permissions/permissionService').permissionService,
-      gallery: require('../../src/platform/gallery/galleryService').galleryService,
-      imageFile: require('../../src/platform/imageFile/imageFileService').imageFileService,
-      wallpaper: require('../../src/platform/wallpaper/wallpaperService').wallpaperService,
-      sdkLevel: require('../../src/platform/device/deviceInfo').deviceInfo.sdkLevel,
+      permissions: require('../../../src/platform/permissions/permissionService').permissionService,
+      gallery: require('../../../src/platform/gallery/galleryService').galleryService,
+      imageFile: require('../../../src/platform/imageFile/imageFileService').imageFileService,
+      wallpaper: require('../../../src/platform/wallpaper/wallpaperService').wallpaperService,
+      sdkLevel: require('../../../src/platform/device/deviceInfo').deviceInfo.sdkLevel,
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

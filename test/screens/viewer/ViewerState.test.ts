@@ -1,13 +1,13 @@
 import { when } from 'mobx';
 
-import type { AppController } from '../../src/state/AppController';
-import type { ListKey } from '../../src/state/ListKey';
-import { Wallpaper } from '../../src/data/Wallpaper';
-import { ViewerState } from '../../src/screens/viewer/ViewerState';
-import type { Notice } from '../../src/ui/notice/noticeBar';
-import { withDemoServer } from '../support/demoServer';
-import { firstFeedPage } from '../support/lists';
-import { makeController } from '../support/makeController';
+import type { AppController } from '../../../src/state/AppController';
+import type { ListKey } from '../../../src/state/ListKey';
+import { Wallpaper } from '../../../src/data/Wallpaper';
+import { ViewerState } from '../../../src/screens/viewer/ViewerState';
+import type { Notice } from '../../../src/ui/notice/noticeBar';
+import { withDemoServer } from '../../support/demoServer';
+import { firstFeedPage } from '../../support/lists';
+import { makeController } from '../../support/makeController';
 
 const server = withDemoServer();
 let controller: AppController;

@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as FileSystem from 'expo-file-system';
 
-import type { ImageFileService } from '../../src/platform/imageFile/types';
-import { installFakeExpoImage } from '../support/fakeExpoImage';
+import type { ImageFileService } from '../../../src/platform/imageFile/types';
+import { installFakeExpoImage } from '../../support/fakeExpoImage';
 
 const image = installFakeExpoImage(() => fs);
 const fs: typeof FileSystem = require('expo-file-system');
-const { imageFileService } = require('../../src/platform/imageFile/imageFileService') as {
+const { imageFileService } = require('../../../src/platform/imageFile/imageFileService') as {
   imageFileService: ImageFileService;
 };
 

@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
 // Fakes stand only at the native edge: the ad SDK, push, the store and the network.
-jest.mock('react-native-google-mobile-ads', () => require('../ads/fakeMobileAds'));
-jest.mock('expo-constants', () => require('../ads/buildConstants').constants);
+jest.mock('react-native-google-mobile-ads', () => require('./ads/fakeMobileAds'));
+jest.mock('expo-constants', () => require('./ads/buildConstants').constants);
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     Debug: { setLogLevel: jest.fn() },
@@ -33,7 +33,7 @@ function mainComponent(registrations: jest.SpyInstance) {
 
 it('the entry registers the app root as "main" before anything is awaited, and that root reaches the home shell while the store never answers', async () => {
   const registrations = jest.spyOn(AppRegistry, 'registerComponent');
-  require('../../src/index');
+  require('../src/index');
   // Nothing awaited yet: React Native runs "main" right after the bundle is evaluated.
   expect(AppRegistry.getAppKeys()).toContain('main');
   const Main = mainComponent(registrations);

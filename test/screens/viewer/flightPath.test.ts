@@ -1,4 +1,4 @@
-import { flightPath, type Track } from '../../src/screens/viewer/flightPath';
+import { flightPath, type Track } from '../../../src/screens/viewer/flightPath';
 
 /** A track's value at `p`, as Animated's interpolation reads it (straight between keyframes). */
 function at({ inputRange, outputRange }: Track, p: number): number {
