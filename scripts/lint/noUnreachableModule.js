@@ -50,7 +50,10 @@ function reachableFrom(start) {
 /** A module and its platform forms share one key: src/x for src/x.ts and src/x.web.ts. */
 const pairKey = (file) => file.replace(/(\.(android|ios|native|web))?\.tsx?$/, '');
 
+// Built once per process; a miss builds it afresh before reporting, so that an editor's
+// long-running ESLint never reports a module that was imported after it started.
 let reachable;
+const build = () => new Set([...reachableFrom(entry)].map(pairKey));
 
 module.exports = {
   meta: {
@@ -65,9 +68,11 @@ module.exports = {
   create(context) {
     const file = path.resolve(context.filename);
     if (!file.startsWith(srcDir) || !/\.tsx?$/.test(file)) return {};
-    reachable ??= new Set([...reachableFrom(entry)].map(pairKey));
     return {
       Program(node) {
+        reachable ??= build();
+        if (reachable.has(pairKey(file))) return;
+        reachable = build();
         if (!reachable.has(pairKey(file))) context.report({ node, messageId: 'unreachable' });
       },
     };
