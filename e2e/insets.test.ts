@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
@@ -23,16 +23,13 @@ import {
   sizeStandIns,
 } from './support/insets';
 import type { ListFigures } from './support/insetProbe';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 /** A small phone, on which the settings and the menu have to scroll. */
 const smallPhone = { width: 360, height: 640 };
 
 /** The app with Android's bars emulated and a 320 × 50 stand-in in every banner slot. */
 const openWithBars = (viewport?: { width: number; height: number }) =>
-  openApp(browser(), '', {
+  openApp('', {
     storage: tutorialPlayed,
     prepare: async (page, context) => {
       if (viewport) await page.setViewportSize(viewport);
@@ -74,7 +71,6 @@ test('the page lets the system bars through to the app as safe-area insets', asy
     return { top: parseFloat(style.paddingTop), bottom: parseFloat(style.paddingBottom) };
   });
   assert.deepEqual(insets, androidBars);
-  await context.close();
 });
 
 test('the shell: no control or banner under the bars on any tab, and each list ends above the bar and banner', async () => {
@@ -107,7 +103,6 @@ test('the shell: no control or banner under the bars on any tab, and each list e
     await shoot(page, `shell-${name}`);
     report(name, await assertClearOfBars(page, 'home-shell', `the ${tab} tab`));
   }
-  await context.close();
 });
 
 test('the home grid ends above whatever floats over it, however tall the bar and banner are', async () => {
@@ -124,7 +119,6 @@ test('the home grid ends above whatever floats over it, however tall the bar and
   await page.waitForTimeout(300);
   report('home, taller banner', await assertClearOfBars(page, 'home-shell', 'home'));
   await shoot(page, 'shell-home-tall-banner-end');
-  await context.close();
 });
 
 test('the favourites tab in the shell shows no banner of its own, and its grid ends above the shell banner', async () => {
@@ -154,7 +148,6 @@ test('the favourites tab in the shell shows no banner of its own, and its grid e
   assert.equal(await pushed.getByTestId('banner-slot').count(), 1);
   await shoot(page, 'favourites-page');
   report('favourites page', await assertClearOfBars(page, 'favourites-tab', 'the favourites page'));
-  await context.close();
 });
 
 test('a feed screen: its back button, banner and last row are clear of the bars', async () => {
@@ -166,7 +159,6 @@ test('a feed screen: its back button, banner and last row are clear of the bars'
   await endFeedAfterFirstPage('get_popular');
   await shoot(page, 'feed-popular');
   report('popular', await assertClearOfBars(page, 'feed-screen-popular', 'the popular feed'));
-  await context.close();
 });
 
 test('the viewer with its menu open, its details sheet and both previews keep every control clear of the bars', async () => {
@@ -205,7 +197,6 @@ test('the viewer with its menu open, its details sheet and both previews keep ev
     await topmost(page, `preview-${location}`).click({ position: { x: 200, y: 400 } });
     await page.getByTestId(`preview-${location}`).waitFor({ state: 'detached' });
   }
-  await context.close();
 });
 
 test('the results of a tag: back button, banner and last row clear of the bars', async () => {
@@ -218,7 +209,6 @@ test('the results of a tag: back button, banner and last row clear of the bars',
   await demo.addFault({ match: { path: 'search_wallpaper' }, fault: { kind: 'noResults' } });
   await shoot(page, 'results');
   report('results', await assertClearOfBars(page, 'results-screen', 'the results screen'));
-  await context.close();
 });
 
 test('the settings screen: its back button, rows and switch are clear of the bars', async () => {
@@ -254,5 +244,4 @@ test('on a small phone the menu and discover tabs scroll their last row clear of
     report(`${name} (small)`, lists);
     await shoot(page, `shell-${name}-small-end`);
   }
-  await context.close();
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
@@ -7,11 +7,9 @@ import sharp from 'sharp';
 import { centredCrop } from '../modules/zelvora-wallpaper/src/centredCrop';
 import { reachHome } from './support/app';
 import { openApp } from './support/browser';
-import { phoneContext } from './support/chromium';
-import { sharedBrowser } from './support/sharedBrowser';
+import { phone } from './support/phone';
 
-const browser = sharedBrowser();
-const screen = phoneContext.viewport!;
+const screen = phone.viewport;
 
 /**
  * A picture that says where each of its pixels comes from: red grows from 0 at the left edge to
@@ -114,23 +112,21 @@ async function openPreview(page: Page, item: 'Home Preview' | 'Lock Preview') {
 const tutorialPlayed = { shouldItShowSlideTutorial: 'false' };
 
 test('the home preview shows the centred crop of a wide picture: its middle, all of its height', async () => {
-  const { page, context } = await openApp(browser(), '', {
+  const { page, context } = await openApp('', {
     storage: tutorialPlayed,
     prepare: (p) => servePicture(p, 1600, 600),
   });
   await openPreview(page, 'Home Preview');
   await page.getByTestId('home-overlay').first().waitFor();
   await assertShowsCentredCrop(page, 1600, 600);
-  await context.close();
 });
 
 test('the lock preview shows the centred crop of a tall picture: its middle, all of its width', async () => {
-  const { page, context } = await openApp(browser(), '', {
+  const { page, context } = await openApp('', {
     storage: tutorialPlayed,
     prepare: (p) => servePicture(p, 500, 1800),
   });
   await openPreview(page, 'Lock Preview');
   await page.getByTestId('lock-overlay').first().waitFor();
   await assertShowsCentredCrop(page, 500, 1800);
-  await context.close();
 });

@@ -26,9 +26,7 @@ import {
   wheelBackTo,
   type FetchPath,
 } from './support/reliability';
-import { sharedBrowser } from './support/sharedBrowser';
 
-const browser = sharedBrowser();
 readKnownLists();
 
 /**
@@ -97,4 +95,4 @@ const homeFurtherPage: FetchPath = {
   },
 };
 
-badReplyTests(browser, [homeFurtherPage]);
+badReplyTests([homeFurtherPage]);

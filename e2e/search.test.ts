@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp, type OpenOptions } from './support/browser';
 import { eventually } from './support/drive';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 async function openDiscover(options: OpenOptions = {}) {
-  const app = await openApp(browser(), '', options);
+  const app = await openApp('', options);
   await reachHome(app.page);
   await app.page.getByTestId('tab-Discover').click();
   await app.page.getByTestId('discover-tab').waitFor();
@@ -75,7 +72,6 @@ test('a typed term reaches the server as the one search value, whatever it holds
     assert.ok(request.rawUrl.endsWith('&search=' + encodeURIComponent(term)), request.rawUrl);
     await backToDiscover(page);
   }
-  await context.close();
 });
 
 test('a blank term does nothing', async () => {
@@ -88,7 +84,6 @@ test('a blank term does nothing', async () => {
   assert.equal(await page.getByTestId('results-screen').count(), 0);
   assert.deepEqual(await searches(), []);
   assert.equal(await stored(page), null);
-  await context.close();
 });
 
 test('searched terms come back as suggestions, newest first, and a tap on one searches it', async () => {
@@ -137,7 +132,6 @@ test('searched terms come back as suggestions, newest first, and a tap on one se
   await page.getByTestId('tab-Discover').click();
   await page.getByTestId('search-field').focus();
   assert.deepEqual(await suggestionTexts(page), ['forest', 'sunset', 'ocean']);
-  await context.close();
 });
 
 test('ten terms are kept: a new one pushes out the oldest', async () => {
@@ -151,5 +145,4 @@ test('ten terms are kept: a new one pushes out the oldest', async () => {
   assert.deepEqual(await stored(page), ['newest', ...ten.slice(0, 9)]);
   await page.getByTestId('search-field').focus();
   assert.equal(await page.getByTestId('search-suggestion').count(), 10);
-  await context.close();
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
@@ -16,9 +16,6 @@ import {
   type Frame,
 } from './support/flight';
 import { favouriteFirst, resultsFromHome } from './support/lists';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 const screen: Box = { left: 0, top: 0, right: 412, bottom: 860 };
 /** How far (px) an edge of the picture may stand from the cell's in the first frame shown. */
@@ -120,7 +117,7 @@ const openers: {
 
 for (const opener of openers) {
   test(`from ${opener.name} the picture grows out of the cell, fills the screen, and goes back`, async () => {
-    const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
+    const { page, context, logs } = await openApp('', { storage: tutorialPlayed });
     await opener.prepare(page, logs);
     // Thumbnails are in; the cell is where the picture starts.
     await page.waitForTimeout(300);
@@ -143,7 +140,7 @@ for (const opener of openers) {
 }
 
 test('the picture closes into the cell of the wallpaper shown last', async () => {
-  const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page, context, logs } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   await page.waitForTimeout(300);
   await openFrom(page, 'cell-newest-1', 1);
@@ -152,11 +149,10 @@ test('the picture closes into the cell of the wallpaper shown last', async () =>
   const closing = await closeFrom(page, 2);
   assertNear(closing.at(-1), cell, 'the last frame before the viewer goes');
   assert.equal(closing.at(-1)?.src, await pictureOf(page, 'cell-newest-2'));
-  await context.close();
 });
 
 test('on a slow phone the picture still lands in its cell before the viewer goes', async () => {
-  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page, context } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   await page.waitForTimeout(300);
   const cell = await boxOf(page, 'cell-newest-1');
@@ -167,11 +163,10 @@ test('on a slow phone the picture still lands in its cell before the viewer goes
   const closing = await closeFrom(page, 1);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   assertNear(closing.at(-1), cell, 'the last frame before the viewer goes');
-  await context.close();
 });
 
 test('with its cell off screen the viewer fades out where it is', async () => {
-  const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page, context, logs } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   await page.waitForTimeout(300);
   await openFrom(page, 'cell-newest-1', 1);
@@ -187,11 +182,10 @@ test('with its cell off screen the viewer fades out where it is', async () => {
     closing.some((frame) => frame.opacity > 0.05 && frame.opacity < 0.95),
     'frames part way through the fade',
   );
-  await context.close();
 });
 
 test('a second back while the picture flies home closes the screen under the viewer too', async () => {
-  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page, context } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   await page.getByTestId('tab-Discover').click();
   await page.getByTestId('see-all-popular').click();
@@ -205,5 +199,4 @@ test('a second back while the picture flies home closes the screen under the vie
   await waitForCount(page, 'viewer', 0);
   await waitForCount(page, 'feed-screen-popular', 0);
   await page.getByTestId('discover-tab').waitFor();
-  await context.close();
 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { expect } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 
 import { demo, serverUrl } from './browser';
@@ -16,18 +17,13 @@ export type WallJson = {
 /** The viewer's swipe tutorial counts as played, so it never moves the pager. */
 export const tutorialPlayed = { shouldItShowSlideTutorial: 'false' };
 
-/** Polls `check` until it holds or `timeout` ms pass; then asserts it once more. */
+/** Polls `check` until it holds, failing with `message` if it has not within `timeout` ms. */
 export async function eventually(
   check: () => Promise<boolean> | boolean,
   message: string,
   timeout = 8000,
 ): Promise<void> {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.ok(await check(), `${message} (within ${timeout} ms)`);
+  await expect.poll(check, { message, timeout }).toBe(true);
 }
 
 /** A reply of the server, asked directly (no fault may be active for it). */
