@@ -30,7 +30,7 @@ const shareRow = (page: Page, a: string, b: string) =>
   );
 
 test('each feed fills its own standalone screen', async () => {
-  const { page, context } = await openApp();
+  const { page } = await openApp();
   await reachHome(page);
   for (const [title, kind] of [
     ['Newest Wallpapers', 'newest'],
@@ -45,7 +45,7 @@ test('each feed fills its own standalone screen', async () => {
 });
 
 test('scrolling the home grid pages the newest feed alone: 30, then 60', async () => {
-  const { page, context, logs } = await openApp();
+  const { page, logs } = await openApp();
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   // No ad can fill a row in the browser: wallpapers 18 and 19 share one, with no ad slot.
@@ -76,7 +76,7 @@ test('fast back-and-forth scrolling at the end asks once per page', async () => 
     match: { action: 'get_recent', offset: '30' },
     fault: { kind: 'delay', ms: 2500 },
   });
-  const { page, context } = await openApp();
+  const { page } = await openApp();
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   await scrollUntil(page, asked('get_recent', '30'), 'the newest feed asked for offset 30');
@@ -97,7 +97,7 @@ test('a failed page is asked for again on the next approach to the end', async (
     fault: { kind: 'status', status: 500 },
     times: 1,
   });
-  const { page, context } = await openApp();
+  const { page } = await openApp();
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   await scrollUntil(page, asked('get_recent', '30'), 'the newest feed asked for offset 30');
@@ -112,7 +112,7 @@ test('a failed page is asked for again on the next approach to the end', async (
 });
 
 test('three columns when the preference is stored', async () => {
-  const { page, context } = await openApp('', { storage: { isThreeColumn: '1' } });
+  const { page } = await openApp('', { storage: { isThreeColumn: '1' } });
   await reachHome(page);
   const box = await page.getByTestId('cell-newest-0').boundingBox();
   // 412 wide: three columns of about 117, two of about 183.
@@ -120,7 +120,7 @@ test('three columns when the preference is stored', async () => {
 });
 
 test('discover shows ten thumbnails and "See More" per section; both links open the feed', async () => {
-  const { page, context } = await openApp('', {
+  const { page } = await openApp('', {
     storage: { shouldItShowSlideTutorial: 'false' },
   });
   await reachHome(page);
@@ -151,7 +151,7 @@ test('discover shows ten thumbnails and "See More" per section; both links open 
 
 test('a feed whose first page failed offers a retry that fills it', async () => {
   await demo.addFault({ match: { action: 'get_popular' }, fault: { kind: 'status', status: 500 } });
-  const { page, context } = await openApp();
+  const { page } = await openApp();
   await reachHome(page);
   await openFromMenu(page, 'Popular Wallpapers');
   const screen = page.getByTestId('feed-screen-popular').last();
@@ -162,7 +162,7 @@ test('a feed whose first page failed offers a retry that fills it', async () => 
 });
 
 test('the favourites tab says when there are none', async () => {
-  const { page, context } = await openApp();
+  const { page } = await openApp();
   await reachHome(page);
   await page.getByTestId('tab-Favorite').click();
   await page.getByText('No Favourite Photos Yet').waitFor();

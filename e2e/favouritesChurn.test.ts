@@ -46,7 +46,7 @@ test(`${toggleGoal} favourite toggles over ${poolSize} wallpapers with reloads k
   console.log(`seed ${seed} (CHURN_SEED repeats it)`);
   const random = seededRandom(seed);
   const expected = new Set<string>();
-  const { page, context, logs } = await openApp('', { storage: tutorialPlayed });
+  const { page, logs } = await openApp('', { storage: tutorialPlayed });
   let index = 0;
   await openViewerAt(page, logs, index);
   let toggles = 0;

@@ -26,7 +26,7 @@ async function leaveCutShortPool(page: Page, files: number): Promise<void> {
 }
 
 test('favourites work after a first start that a reload cut short while storage was made', async () => {
-  const { page, context, logs } = await openApp('', {
+  const { page, logs } = await openApp('', {
     storage: tutorialPlayed,
     prepare: (page) => leaveCutShortPool(page, 1),
   });

@@ -52,7 +52,7 @@ async function checkRows(page: Page, last: number): Promise<number> {
 }
 
 test('every row of the grid is full, in two columns and in three', async () => {
-  const { page, context, logs } = await openApp();
+  const { page, logs } = await openApp();
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   assert.equal(await checkRows(page, 45), 2);

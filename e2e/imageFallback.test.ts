@@ -28,7 +28,7 @@ test('thumbnails that fail give way to the full image in the grid and the favour
     match: { pathname: '/upload/thumbs/' },
     fault: { kind: 'status', status: 404 },
   });
-  const { page, context } = await openApp('', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   const cell = page.getByTestId('cell-newest-0');
   const full = `/upload/${first!.image_upload}`;
@@ -49,7 +49,7 @@ test('a full image that fails gives way to the second source in the viewer', asy
   const walls = await serverJson<WallJson[]>('action=get_recent&offset=0');
   // Full images only: their names start with "w", the thumbnails sit in a folder.
   await demo.addFault({ match: { pathname: '/upload/w' }, fault: { kind: 'status', status: 404 } });
-  const { page, context } = await openApp('', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   await page.getByTestId('cell-newest-2').click();
   const viewerPage = topmost(page, 'viewer-page-2');

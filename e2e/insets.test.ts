@@ -57,7 +57,7 @@ async function openNewestViewer(page: Page, index: number) {
 }
 
 test('the page lets the system bars through to the app as safe-area insets', async () => {
-  const { page, context } = await openWithBars();
+  const { page } = await openWithBars();
   await reachHome(page);
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
   assert.match(viewport ?? '', /viewport-fit=cover/);
@@ -74,7 +74,7 @@ test('the page lets the system bars through to the app as safe-area insets', asy
 });
 
 test('the shell: no control or banner under the bars on any tab, and each list ends above the bar and banner', async () => {
-  const { page, context } = await openWithBars();
+  const { page } = await openWithBars();
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   // The banner slot holds its stand-in: the bar and the banner stack above the navigation bar.
@@ -106,7 +106,7 @@ test('the shell: no control or banner under the bars on any tab, and each list e
 });
 
 test('the home grid ends above whatever floats over it, however tall the bar and banner are', async () => {
-  const { page, context } = await openWithBars();
+  const { page } = await openWithBars();
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   await endFeedAfterFirstPage('get_recent');
@@ -122,7 +122,7 @@ test('the home grid ends above whatever floats over it, however tall the bar and
 });
 
 test('the favourites tab in the shell shows no banner of its own, and its grid ends above the shell banner', async () => {
-  const { page, context, logs } = await openWithBars();
+  const { page, logs } = await openWithBars();
   await reachHome(page);
   // Enough favourites for a grid that scrolls.
   await openNewestViewer(page, 0);
@@ -151,7 +151,7 @@ test('the favourites tab in the shell shows no banner of its own, and its grid e
 });
 
 test('a feed screen: its back button, banner and last row are clear of the bars', async () => {
-  const { page, context } = await openWithBars();
+  const { page } = await openWithBars();
   await reachHome(page);
   await openFromMenu(page, 'Popular Wallpapers');
   const screen = topmost(page, 'feed-screen-popular');
@@ -162,7 +162,7 @@ test('a feed screen: its back button, banner and last row are clear of the bars'
 });
 
 test('the viewer with its menu open, its details sheet and both previews keep every control clear of the bars', async () => {
-  const { page, context } = await openWithBars();
+  const { page } = await openWithBars();
   await reachHome(page);
   await openNewestViewer(page, 1);
   await topmost(page, 'viewer-menu').click();
@@ -200,7 +200,7 @@ test('the viewer with its menu open, its details sheet and both previews keep ev
 });
 
 test('the results of a tag: back button, banner and last row clear of the bars', async () => {
-  const { page, context } = await openWithBars();
+  const { page } = await openWithBars();
   await reachHome(page);
   await openNewestViewer(page, 0);
   await topmost(page, 'details-handle').click();
@@ -231,7 +231,7 @@ test('the settings screen: its back button, rows and switch are clear of the bar
 });
 
 test('on a small phone the menu and discover tabs scroll their last row clear of the bar', async () => {
-  const { page, context } = await openWithBars(smallPhone);
+  const { page } = await openWithBars(smallPhone);
   await reachHome(page);
   for (const [tab, name] of [
     ['Settings', 'menu'],

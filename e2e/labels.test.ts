@@ -24,7 +24,7 @@ const viewerPageNamed = (page: Page, name: string): Locator =>
 test('each viewer page announces its name and "wallpaper N of M", and M follows the list as it grows', async () => {
   const walls = await newest();
   const more = await serverJson<WallJson[]>('action=get_recent&offset=30');
-  const { page, context, logs } = await openApp('', { storage: tutorialPlayed });
+  const { page, logs } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   await page.getByTestId('cell-newest-2').click();
   await viewerPageNamed(page, `${walls[2]!.image_name}, wallpaper 3 of 30`).waitFor();
@@ -48,7 +48,7 @@ test('each viewer page announces its name and "wallpaper N of M", and M follows 
 
 test('the main controls have a role and a name on every screen', async () => {
   const walls = await newest();
-  const { page, context } = await openApp('', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   const shell = page.getByTestId('home-shell');
   const found = async (scope: Locator, role: 'button' | 'tab' | 'switch' | 'img', name: string) =>

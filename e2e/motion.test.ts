@@ -59,7 +59,7 @@ const readBubbles = (page: Page) =>
   }, bubbleLabels);
 
 test('the menu bubbles fade and sink back on close before they go, and a tap on one then does nothing', async () => {
-  const { page, context } = await openApp('', { storage: tutorialPlayed, prepare });
+  const { page } = await openApp('', { storage: tutorialPlayed, prepare });
   await reachHome(page);
   await page.getByTestId('cell-newest-0').click();
   await page.getByTestId('viewer-page-0').waitFor();
@@ -121,7 +121,7 @@ test('the menu bubbles fade and sink back on close before they go, and a tap on 
 
 test('the placeholder shimmer is a soft gradient that sweeps across the box', async () => {
   await demo.addFault({ match: { pathname: '/api/' }, fault: { kind: 'hang' } });
-  const { page, context } = await openApp('', { prepare });
+  const { page } = await openApp('', { prepare });
   await reachHome(page);
   await page.getByTestId('shimmer').first().waitFor();
   await page.waitForTimeout(300);
@@ -167,7 +167,7 @@ test('the placeholder shimmer is a soft gradient that sweeps across the box', as
 });
 
 test('the home shell slides up over the splash in about 200 ms', async () => {
-  const { page, context } = await openApp('', { prepare });
+  const { page } = await openApp('', { prepare });
   await page.getByTestId('splash-logo').waitFor();
   await pauseClock(page);
   // Most of the splash's fade and hold (3.3 s), then frame by frame.

@@ -112,7 +112,7 @@ async function openPreview(page: Page, item: 'Home Preview' | 'Lock Preview') {
 const tutorialPlayed = { shouldItShowSlideTutorial: 'false' };
 
 test('the home preview shows the centred crop of a wide picture: its middle, all of its height', async () => {
-  const { page, context } = await openApp('', {
+  const { page } = await openApp('', {
     storage: tutorialPlayed,
     prepare: (p) => servePicture(p, 1600, 600),
   });
@@ -122,7 +122,7 @@ test('the home preview shows the centred crop of a wide picture: its middle, all
 });
 
 test('the lock preview shows the centred crop of a tall picture: its middle, all of its width', async () => {
-  const { page, context } = await openApp('', {
+  const { page } = await openApp('', {
     storage: tutorialPlayed,
     prepare: (p) => servePicture(p, 500, 1800),
   });

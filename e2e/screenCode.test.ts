@@ -55,7 +55,7 @@ async function openSettings(page: Page) {
 
 test('the shell loads during the splash, the viewer once home has painted, settings when opened', async () => {
   let asked: ScreenFile[] = [];
-  const { page, context } = await openApp('', {
+  const { page } = await openApp('', {
     storage: tutorialPlayed,
     prepare: async (p) => {
       asked = recordScreenFiles(p);
@@ -123,7 +123,7 @@ test('while a screen file is slow to arrive, the route shows the theme backgroun
 });
 
 test('a screen file that fails to load offers Retry, which loads it', async () => {
-  const { page, context, logs } = await openApp();
+  const { page, logs } = await openApp();
   let failures = 1;
   await page.route(/\/SettingsScreen-[^/]*\.js$/, (route) =>
     failures-- > 0 ? route.abort('connectionreset') : route.continue(),

@@ -41,7 +41,7 @@ async function backToDiscover(page: Page) {
 }
 
 test('a typed term reaches the server as the one search value, whatever it holds', async () => {
-  const { page, context } = await openDiscover();
+  const { page } = await openDiscover();
   const cases = [
     { typed: 'red car', term: 'red car' },
     { typed: '  padded  ', term: 'padded' },
@@ -75,7 +75,7 @@ test('a typed term reaches the server as the one search value, whatever it holds
 });
 
 test('a blank term does nothing', async () => {
-  const { page, context } = await openDiscover();
+  const { page } = await openDiscover();
   for (const typed of ['', '   ', '\t ']) {
     await searchFor(page, typed);
     await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -87,7 +87,7 @@ test('a blank term does nothing', async () => {
 });
 
 test('searched terms come back as suggestions, newest first, and a tap on one searches it', async () => {
-  const { page, context } = await openDiscover();
+  const { page } = await openDiscover();
   for (const term of ['sunset', 'forest', 'ocean', 'sunset']) {
     await searchFor(page, term);
     await page.getByTestId('results-screen').waitFor();
@@ -136,7 +136,7 @@ test('searched terms come back as suggestions, newest first, and a tap on one se
 
 test('ten terms are kept: a new one pushes out the oldest', async () => {
   const ten = Array.from({ length: 10 }, (_, i) => `term ${i}`);
-  const { page, context } = await openDiscover({
+  const { page } = await openDiscover({
     storage: { recentSearches: JSON.stringify(ten) },
   });
   await searchFor(page, 'newest');

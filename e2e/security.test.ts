@@ -58,7 +58,7 @@ test('a whole run logs no line with the API key, and the key goes to the keyed r
     fault: { kind: 'status', status: 500 },
     times: 1,
   });
-  const { page, context, logs } = await openApp('', { storage: tutorialPlayed });
+  const { page, logs } = await openApp('', { storage: tutorialPlayed });
   const { lines, sent } = record(page);
   // Start (again, now that everything is recorded), browse: the home grid's second page,
   // discover, a feed screen.
@@ -146,7 +146,7 @@ test('a whole run logs no line with the API key, and the key goes to the keyed r
 });
 
 test('every image request names one file inside its folder', async () => {
-  const { page, context } = await openApp('', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   await page.getByTestId('cell-newest-3').click();
   await page.getByTestId('viewer-page-3').waitFor();
@@ -177,7 +177,7 @@ test('awkward preference keys stored before the start do no harm', async () => {
     '🌊': 'true',
     ['k'.repeat(10_000)]: 'x'.repeat(10_000),
   };
-  const { page, context, logs } = await openApp('', { storage });
+  const { page, logs } = await openApp('', { storage });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());

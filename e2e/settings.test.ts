@@ -44,7 +44,7 @@ const cellWidth = async (page: Page) =>
   (await page.getByTestId('cell-newest-0').boundingBox())?.width ?? 0;
 
 test('the links go to the store, the developer page and the mail address', async () => {
-  const { page, context } = await openApp();
+  const { page } = await openApp();
   await openSettings(page);
   const opened = await recordLinks(page);
   for (const title of ['More App For Tarnwick', 'Rate Us on PlayStore', 'Contact Developer']) {
@@ -61,7 +61,7 @@ test('the links go to the store, the developer page and the mail address', async
 });
 
 test('the column switch changes every grid at once and survives a reload', async () => {
-  const { page, context, logs } = await openApp();
+  const { page, logs } = await openApp();
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   assert.ok((await cellWidth(page)) > 150, 'two columns first');
@@ -100,7 +100,7 @@ async function themeSeen(page: Page) {
 }
 
 test('the dark theme switch re-themes the whole app at once and survives a reload', async () => {
-  const { page, context } = await openApp();
+  const { page } = await openApp();
   await openSettings(page);
   const themeSwitch = page.getByRole('switch', { name: 'Dark Theme' });
   assert.equal(await themeSwitch.isChecked(), false);
@@ -129,7 +129,7 @@ test('the dark theme switch re-themes the whole app at once and survives a reloa
 });
 
 test('a tap on the drawn switch of a row flips it once', async () => {
-  const { page, context } = await openApp();
+  const { page } = await openApp();
   await openSettings(page);
   const rows = [
     { title: '3 Column', mark: 'settings-columns-switch', key: 'isThreeColumn' },
@@ -150,7 +150,7 @@ test('a tap on the drawn switch of a row flips it once', async () => {
 });
 
 test('clear cache on the web says that the browser keeps its cache, and does not restart', async () => {
-  const { page, context } = await openApp();
+  const { page } = await openApp();
   await openSettings(page);
   // A restart would reload the page and lose this mark.
   await page.evaluate(() => ((window as unknown as { kept: boolean }).kept = true));

@@ -6,7 +6,7 @@ import { demo, openApp } from './support/browser';
 
 test('the splash shows the logo on white, and the shell follows about 3.3 s later even if the server hangs', async () => {
   await demo.addFault({ match: { pathname: '/api/' }, fault: { kind: 'hang' } });
-  const { page, context } = await openApp();
+  const { page } = await openApp();
   const started = Date.now();
   await page.getByTestId('splash-logo').waitFor();
   assert.equal(await backgroundOf(page, 'splash'), 'rgb(255, 255, 255)');
@@ -18,7 +18,7 @@ test('the splash shows the logo on white, and the shell follows about 3.3 s late
 });
 
 test('each bar item shows its page at once, and a swipe selects the next one', async () => {
-  const { page, context } = await openApp();
+  const { page } = await openApp();
   await reachHome(page);
   const pages = ['feed-screen-newest', 'discover-tab', 'favourites-tab', 'menu-tab'];
   for (const index of [2, 0, 3, 1]) {
@@ -38,7 +38,7 @@ test('each bar item shows its page at once, and a swipe selects the next one', a
 });
 
 test('the menu lists its six entries in order, each opens its screen and back returns', async () => {
-  const { page, context } = await openApp();
+  const { page } = await openApp();
   await reachHome(page);
   await page.getByTestId('tab-Settings').click();
   const entries = [
@@ -67,7 +67,7 @@ test('the menu lists its six entries in order, each opens its screen and back re
 });
 
 test('an isDark entry stored before start gives the dark theme', async () => {
-  const { page, context } = await openApp('', {
+  const { page } = await openApp('', {
     storage: { isDark: 'false' },
   });
   await reachHome(page);

@@ -5,7 +5,7 @@ import { reachHome } from './support/app';
 import { demo, openApp } from './support/browser';
 
 test('the built app shows the four feeds arriving from the server', async () => {
-  const { page, context, logs } = await openApp();
+  const { page, logs } = await openApp();
   await reachHome(page);
   await page.getByTestId('tab-Discover').click();
   for (const kind of ['newest', 'featured', 'popular', 'random']) {

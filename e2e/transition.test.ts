@@ -140,7 +140,7 @@ for (const opener of openers) {
 }
 
 test('the picture closes into the cell of the wallpaper shown last', async () => {
-  const { page, context, logs } = await openApp('', { storage: tutorialPlayed });
+  const { page, logs } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   await page.waitForTimeout(300);
   await openFrom(page, 'cell-newest-1', 1);
@@ -166,7 +166,7 @@ test('on a slow phone the picture still lands in its cell before the viewer goes
 });
 
 test('with its cell off screen the viewer fades out where it is', async () => {
-  const { page, context, logs } = await openApp('', { storage: tutorialPlayed });
+  const { page, logs } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   await page.waitForTimeout(300);
   await openFrom(page, 'cell-newest-1', 1);
@@ -185,7 +185,7 @@ test('with its cell off screen the viewer fades out where it is', async () => {
 });
 
 test('a second back while the picture flies home closes the screen under the viewer too', async () => {
-  const { page, context } = await openApp('', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   await page.getByTestId('tab-Discover').click();
   await page.getByTestId('see-all-popular').click();

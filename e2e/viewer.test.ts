@@ -44,7 +44,7 @@ async function menu(page: Page, item: string) {
 
 test('the viewer opens at the tapped wallpaper, pages with the arrows and counts each view', async () => {
   const walls = await newest();
-  const { page, context } = await openApp('', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await openViewer(page, 2);
   await page.keyboard.press('ArrowRight');
   await page.waitForFunction(() => true);
@@ -56,7 +56,7 @@ test('the viewer opens at the tapped wallpaper, pages with the arrows and counts
 });
 
 test('a second arrow while the first swipe is still moving steps on from where it is heading', async () => {
-  const { page, context } = await openApp('', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await openViewer(page, 2);
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowLeft');
@@ -68,7 +68,7 @@ test('a second arrow while the first swipe is still moving steps on from where i
 });
 
 test('an arrow pressed as the viewer appears is kept until the pager has its first page', async () => {
-  const { page, context } = await openApp('', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   await page.getByTestId('cell-newest-2').click();
   await page.getByTestId('viewer-page-2').waitFor({ state: 'attached' });
@@ -79,7 +79,7 @@ test('an arrow pressed as the viewer appears is kept until the pager has its fir
 });
 
 test('the heart toggles twice with its notices, and the favourites tab shows the change', async () => {
-  const { page, context } = await openApp('', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await openViewer(page, 0);
   await menu(page, 'Favouite');
   await page.getByText('Favourite Added!').waitFor();
@@ -98,7 +98,7 @@ test('the heart toggles twice with its notices, and the favourites tab shows the
 
 test('a download delivers the image file and says "Download Complete"', async () => {
   const walls = await newest();
-  const { page, context } = await openApp('', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await openViewer(page, 1);
   const download = page.waitForEvent('download');
   await menu(page, 'Download');
@@ -115,7 +115,7 @@ test('a download delivers the image file and says "Download Complete"', async ()
 });
 
 test('a tap on the preview closes it and shows the viewer on the wallpaper previewed last', async () => {
-  const { page, context } = await openApp('', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await openViewer(page, 0);
   await menu(page, 'Home Preview');
   await page.getByTestId('home-overlay').first().waitFor();
@@ -131,7 +131,7 @@ test('a tap on the preview closes it and shows the viewer on the wallpaper previ
 
 test('each closing preview moves the viewer once, also back to a wallpaper it moved to before', async () => {
   const walls = await newest();
-  const { page, context } = await openApp('', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await openViewer(page, 0);
   const previewThenClose = async (wheels: number, shownLast: number) => {
     await menu(page, 'Home Preview');
@@ -166,7 +166,7 @@ test('each closing preview moves the viewer once, also back to a wallpaper it mo
 });
 
 test('the lock preview shows a 12-hour clock and the date; apply says it is unavailable here', async () => {
-  const { page, context } = await openApp('', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await openViewer(page, 0);
   await menu(page, 'Lock Preview');
   const time = await page.getByTestId('lock-time').first().textContent();
@@ -182,7 +182,7 @@ test('a tag chip opens its results, which page to offset 30; a tag without resul
   const walls = await newest();
   const index = walls.findIndex((w) => w.tags.split(',').includes('Orange'));
   assert.ok(index >= 0 && index < 8, 'a wallpaper tagged Orange near the top');
-  const { page, context, logs } = await openApp('', { storage: tutorialPlayed });
+  const { page, logs } = await openApp('', { storage: tutorialPlayed });
   await openViewer(page, index);
   await page.getByTestId('details-handle').click();
   await page.getByTestId('tag-Orange').click();
@@ -215,7 +215,7 @@ test('a tag chip opens its results, which page to offset 30; a tag without resul
 
 test('the swipe tutorial plays once: one page on and back, and not after a reload', async () => {
   const walls = await newest();
-  const { page, context } = await openApp();
+  const { page } = await openApp();
   await openViewer(page, 4);
   await page.getByTestId('swipe-tutorial').waitFor();
   await page.getByTestId('swipe-tutorial').waitFor({ state: 'detached', timeout: 6000 });
