@@ -45,5 +45,8 @@ export default defineConfig({
     headless: true,
     launchOptions: { executablePath: chromium ?? undefined, args: chromiumArgs },
     trace: 'retain-on-failure',
+    // The limits playwright-core gives a lone script, which the tests were written against.
+    actionTimeout: 30_000,
+    navigationTimeout: 30_000,
   },
 });

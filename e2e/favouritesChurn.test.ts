@@ -41,6 +41,7 @@ async function openViewerAt(page: Page, logs: readonly string[], index: number) 
 }
 
 test(`${toggleGoal} favourite toggles over ${poolSize} wallpapers with reloads keep table, keys, hearts and tiles equal`, async () => {
+  test.setTimeout(churnBudgetMs + 120_000);
   const pool = (await serverJson<WallJson[]>('action=get_recent&offset=0')).slice(0, poolSize);
   const seed = Number(process.env.CHURN_SEED ?? Date.now() % 1_000_000);
   console.log(`seed ${seed} (CHURN_SEED repeats it)`);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { reachHome } from './support/app';
 import { demo, openApp } from './support/browser';
 import {
+  atRest,
   eventually,
   openFromMenu,
   serverJson,
@@ -99,7 +100,7 @@ test('the shell: no control or banner under the bars on any tab, and each list e
     ['Settings', 'menu'],
   ] as const) {
     await page.getByTestId(`tab-${tab}`).click();
-    await page.waitForTimeout(300);
+    await atRest(page.getByTestId(`${name}-tab`).last());
     await shoot(page, `shell-${name}`);
     report(name, await assertClearOfBars(page, 'home-shell', `the ${tab} tab`));
   }
@@ -166,8 +167,7 @@ test('the viewer with its menu open, its details sheet and both previews keep ev
   await reachHome(page);
   await openNewestViewer(page, 1);
   await topmost(page, 'viewer-menu').click();
-  await topmost(page, 'menu-Download').waitFor();
-  await page.waitForTimeout(400);
+  await atRest(topmost(page, 'menu-Download'));
   await shoot(page, 'viewer-menu');
   await assertClearOfBars(page, 'viewer', 'the viewer with its menu open');
   await topmost(page, 'viewer-menu').click();
@@ -184,8 +184,7 @@ test('the viewer with its menu open, its details sheet and both previews keep ev
   ] as const) {
     await topmost(page, 'viewer-menu').click();
     await topmost(page, `menu-${item}`).click();
-    await topmost(page, `preview-${location}`).waitFor();
-    await page.waitForTimeout(400);
+    await atRest(topmost(page, `preview-${location}`));
     await shoot(page, `preview-${location}`);
     await assertClearOfBars(page, `preview-${location}`, `the ${location} preview`);
     if (location === 'lock') {
@@ -238,7 +237,7 @@ test('on a small phone the menu and discover tabs scroll their last row clear of
     ['Discover', 'discover'],
   ] as const) {
     await page.getByTestId(`tab-${tab}`).click();
-    await page.waitForTimeout(300);
+    await atRest(page.getByTestId(`${name}-tab`).last());
     const lists = await assertClearOfBars(page, 'home-shell', `the ${tab} tab`);
     assert.ok(lists.length > 0, `the ${tab} tab scrolls on a small phone`);
     report(`${name} (small)`, lists);

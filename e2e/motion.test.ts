@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp } from './support/browser';
-import { tutorialPlayed } from './support/drive';
+import { atRest, tutorialPlayed } from './support/drive';
 
 /** Screenshots to look at, when E2E_MOTION_SHOTS names a folder for them. */
 async function shoot(page: Page, name: string): Promise<void> {
@@ -64,8 +64,7 @@ test('the menu bubbles fade and sink back on close before they go, and a tap on 
   await page.getByTestId('cell-newest-0').click();
   await page.getByTestId('viewer-page-0').waitFor();
   await page.getByTestId('viewer-menu').click();
-  await page.getByTestId('menu-Download').waitFor();
-  await page.waitForTimeout(400);
+  await atRest(page.getByTestId('menu-Download'));
   await shoot(page, 'menu-open');
   const heart = (await page.getByTestId('menu-Favouite').boundingBox())!;
   const button = (await page.getByTestId('viewer-menu').boundingBox())!;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
+import { expect, test } from './support/test';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
@@ -87,18 +87,17 @@ async function assertShowsCentredCrop(page: Page, width: number, height: number)
   const samples = expectedSamples(width, height);
   await page.getByTestId('preview-loading').first().waitFor({ state: 'detached' });
   // The full picture fades in over 300 ms; its colours then hold still.
-  const deadline = Date.now() + 5000;
-  let values = await measured(page, samples);
-  const off = () => samples.filter((s, i) => Math.abs(values[i]! - s.expected) > 3);
-  while (off().length > 0 && Date.now() < deadline) {
-    await page.waitForTimeout(200);
-    values = await measured(page, samples);
-  }
-  assert.deepEqual(
-    off().map((s) => `(${s.x}, ${s.y}) channel ${s.channel}`),
-    [],
-    `screen samples ${JSON.stringify(values)}, expected ${JSON.stringify(samples.map((s) => Math.round(s.expected)))}`,
-  );
+  const off = async () => {
+    const values = await measured(page, samples);
+    return samples.flatMap((s, i) =>
+      Math.abs(values[i]! - s.expected) > 3
+        ? [`(${s.x}, ${s.y}) channel ${s.channel} is ${values[i]}, not ${Math.round(s.expected)}`]
+        : [],
+    );
+  };
+  await expect
+    .poll(off, { message: 'the screen samples', timeout: 5000, intervals: [200] })
+    .toEqual([]);
 }
 
 async function openPreview(page: Page, item: 'Home Preview' | 'Lock Preview') {

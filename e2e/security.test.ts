@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { test } from './support/test';
+import { expect, test } from './support/test';
 
 import type { ConsoleMessage, Page } from 'playwright-core';
 
@@ -155,12 +155,15 @@ test('every image request names one file inside its folder', async () => {
   await page.getByTestId('result-0').waitFor();
   await page.getByTestId('result-0').click();
   await page.getByTestId('viewer-page-0').last().waitFor();
-  await page.waitForTimeout(1000);
-  const images = (await demo.requests()).filter((r) => /^\/(upload|walls)\//.test(r.pathname));
-  const folders = new Set(images.map((r) => r.pathname.replace(/[^/]*$/, '')));
-  for (const folder of ['/upload/thumbs/', '/upload/', '/walls/small/']) {
-    assert.ok(folders.has(folder), `pictures were asked from ${folder}`);
-  }
+  const pictures = async () =>
+    (await demo.requests()).filter((r) => /^\/(upload|walls)\//.test(r.pathname));
+  const folders = async () => [
+    ...new Set((await pictures()).map((r) => r.pathname.replace(/[^/]*$/, ''))),
+  ];
+  await expect
+    .poll(folders, { message: 'the folders pictures were asked from' })
+    .toEqual(expect.arrayContaining(['/upload/thumbs/', '/upload/', '/walls/small/']));
+  const images = await pictures();
   for (const r of images) {
     assert.match(r.pathname, /^\/(upload|walls)\/((thumbs|small)\/)?w\d{4}-[a-z-]+\.jpg$/);
     assert.deepEqual(r.query, {}, `${r.pathname} has no query`);

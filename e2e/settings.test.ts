@@ -75,7 +75,7 @@ test('the column switch changes every grid at once and survives a reload', async
   await page
     .getByRole('button', { name: 'Back' })
     .last()
-    .click()
+    .click({ timeout: 2000 })
     .catch(() => {});
   await page.getByTestId('tab-Home').click();
   assert.ok((await cellWidth(page)) < 130, 'three columns after the switch');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
+import { expect, test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
@@ -16,14 +16,23 @@ import {
   type Frame,
 } from './support/flight';
 import { favouriteFirst, resultsFromHome } from './support/lists';
+import { phone } from './support/phone';
 
-const screen: Box = { left: 0, top: 0, right: 412, bottom: 860 };
+const screen: Box = { left: 0, top: 0, right: phone.viewport.width, bottom: phone.viewport.height };
 /** How far (px) an edge of the picture may stand from the cell's in the first frame shown. */
 const nearCell = 12;
 
 // What shows of the picture: the cell's own while it flies, else the viewer's page.
 const picture = 'viewer-cell-picture';
 const pageOf = (index: number) => `viewer-page-${index}`;
+
+/** Waits until the cell's picture has loaded, so the flight starts from it. */
+async function thumbnailShown(page: Page, cellId: string) {
+  const picture = topmost(page, cellId).locator('img').first();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+}
 
 /** Taps the cell and records what shows of the picture until the viewer is at rest. */
 async function openFrom(page: Page, cellId: string, index: number) {
@@ -34,7 +43,10 @@ async function openFrom(page: Page, cellId: string, index: number) {
   await page.getByTestId('viewer').nth(viewers).waitFor();
   await topmost(page, 'viewer-in-flight').waitFor({ state: 'detached' });
   await topmost(page, picture).waitFor({ state: 'detached' });
-  await page.waitForTimeout(100);
+  // The recorder samples once a frame: two more frames hold the page at rest.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   return { cell, frames: shownIn(await stop(), viewers + 1) };
 }
 
@@ -120,7 +132,7 @@ for (const opener of openers) {
     const { page, context, logs } = await openApp('', { storage: tutorialPlayed });
     await opener.prepare(page, logs);
     // Thumbnails are in; the cell is where the picture starts.
-    await page.waitForTimeout(300);
+    await thumbnailShown(page, opener.cell);
     const cellPicture = await pictureOf(page, opener.cell);
     const { cell, frames } = await openFrom(page, opener.cell, 1);
     assertNear(frames[0], cell, 'the first frame');
@@ -142,7 +154,7 @@ for (const opener of openers) {
 test('the picture closes into the cell of the wallpaper shown last', async () => {
   const { page, logs } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
-  await page.waitForTimeout(300);
+  await thumbnailShown(page, 'cell-newest-1');
   await openFrom(page, 'cell-newest-1', 1);
   await stepViewerTo(page, logs, 2);
   const cell = await boxOf(page, 'cell-newest-2');
@@ -154,7 +166,7 @@ test('the picture closes into the cell of the wallpaper shown last', async () =>
 test('on a slow phone the picture still lands in its cell before the viewer goes', async () => {
   const { page, context } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
-  await page.waitForTimeout(300);
+  await thumbnailShown(page, 'cell-newest-1');
   const cell = await boxOf(page, 'cell-newest-1');
   await openFrom(page, 'cell-newest-1', 1);
   // Few frames a second: the frame drawn before the motion's last one is far from the cell.
@@ -168,7 +180,7 @@ test('on a slow phone the picture still lands in its cell before the viewer goes
 test('with its cell off screen the viewer fades out where it is', async () => {
   const { page, logs } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
-  await page.waitForTimeout(300);
+  await thumbnailShown(page, 'cell-newest-1');
   await openFrom(page, 'cell-newest-1', 1);
   // Row five of two columns lies below the screen.
   await stepViewerTo(page, logs, 9);
@@ -190,8 +202,7 @@ test('a second back while the picture flies home closes the screen under the vie
   await page.getByTestId('tab-Discover').click();
   await page.getByTestId('see-all-popular').click();
   await waitForCount(page, 'feed-screen-popular', 1);
-  await topmost(page, 'cell-popular-1').waitFor();
-  await page.waitForTimeout(300);
+  await thumbnailShown(page, 'cell-popular-1');
   await openFrom(page, 'cell-popular-1', 1);
   await page.keyboard.press('Escape');
   await page.waitForTimeout(60);

@@ -26,15 +26,15 @@ async function openViewer(page: Page, index: number) {
   await expect.poll(() => shownPage(page)).toBe(index);
 }
 
-async function shownPage(page: Page): Promise<number> {
+async function shownPage(page: Page, prefix = 'viewer-page-'): Promise<number> {
   // The page whose left edge sits at the screen's left edge.
-  return page.evaluate(() => {
-    const pages = [...document.querySelectorAll('[data-testid^="viewer-page-"]')].filter((el) =>
-      /^viewer-page-\d+$/.test(el.getAttribute('data-testid') ?? ''),
+  return page.evaluate((name) => {
+    const pages = [...document.querySelectorAll(`[data-testid^="${name}"]`)].filter((el) =>
+      new RegExp(`^${name}\\d+$`).test(el.getAttribute('data-testid') ?? ''),
     );
     const shown = pages.find((el) => Math.abs(el.getBoundingClientRect().left) < 2);
-    return Number(shown?.getAttribute('data-testid')?.slice('viewer-page-'.length) ?? -1);
-  });
+    return Number(shown?.getAttribute('data-testid')?.slice(name.length) ?? -1);
+  }, prefix);
 }
 
 async function menu(page: Page, item: string) {
@@ -120,9 +120,9 @@ test('a tap on the preview closes it and shows the viewer on the wallpaper previ
   await menu(page, 'Home Preview');
   await page.getByTestId('home-overlay').first().waitFor();
   await page.mouse.move(200, 400);
-  for (let i = 0; i < 2; i++) {
+  for (let i = 1; i <= 2; i++) {
     await page.mouse.wheel(420, 0);
-    await page.waitForTimeout(500);
+    await expect.poll(() => shownPage(page, 'preview-page-')).toBe(i);
   }
   await page.getByTestId('preview-page-2').click({ position: { x: 200, y: 600 } });
   await page.getByTestId('preview-home').waitFor({ state: 'detached' });
@@ -137,9 +137,10 @@ test('each closing preview moves the viewer once, also back to a wallpaper it mo
     await menu(page, 'Home Preview');
     await page.getByTestId(`preview-page-${shownLast - wheels}`).waitFor();
     await page.mouse.move(200, 400);
-    for (let i = 0; i < Math.abs(wheels); i++) {
+    for (let i = 1; i <= Math.abs(wheels); i++) {
       await page.mouse.wheel(Math.sign(wheels) * 420, 0);
-      await page.waitForTimeout(500);
+      const heading = shownLast - wheels + Math.sign(wheels) * i;
+      await expect.poll(() => shownPage(page, 'preview-page-')).toBe(heading);
     }
     await page.getByTestId(`preview-page-${shownLast}`).click({ position: { x: 200, y: 600 } });
     await page.getByTestId('preview-home').waitFor({ state: 'detached' });

@@ -15,6 +15,7 @@ import {
   stepViewerTo,
   topmost,
   tutorialPlayed,
+  wheelUntil,
   type WallJson,
 } from './drive';
 import { beforeAllOnServer, test } from './test';
@@ -74,11 +75,7 @@ export const pageShown =
 
 /** Wheels the list under the pointer back up until the cell is rendered again. */
 export async function wheelBackTo(page: Page, testId: string): Promise<void> {
-  await page.mouse.move(200, 420);
-  for (let i = 0; i < 20 && !(await present(page, testId)()); i++) {
-    await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(120);
-  }
+  await wheelUntil(page, -400, present(page, testId), `${testId} is rendered again`);
 }
 
 /** The offsets asked for by `name` since `since` requests of it had been made. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { goBack, topmost } from './drive';
+import { atRest, goBack, topmost } from './drive';
 
 /** The screens the tour stops at, in its order. */
 export const tourScreens = [
@@ -79,7 +79,7 @@ export async function tourScreensOf(
   for (const location of ['home', 'lock'] as const) {
     await openViewerMenu(page, location === 'home' ? 'Home Preview' : 'Lock Preview');
     await page.getByTestId(`preview-${location}`).waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page.getByTestId(`preview-${location}`));
     await picturesSettled(page);
     await look(`preview-${location}`);
     await page.getByTestId('preview-page-0').click({ position: { x: 200, y: 300 } });
