@@ -82,6 +82,7 @@ test('fast back-and-forth scrolling at the end asks once per page', async () => 
   await scrollUntil(page, asked('get_recent', '30'), 'the newest feed asked for offset 30');
   for (let i = 0; i < 12; i++) {
     await page.mouse.wheel(0, i % 2 ? 900 : -900);
+    // A user's quick scrolling up and down while the page is on its way: the pace is the point.
     await page.waitForTimeout(60);
   }
   await page

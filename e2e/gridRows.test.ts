@@ -45,6 +45,7 @@ async function checkRows(page: Page, last: number): Promise<number> {
     }
     seenLast = boxes.some((box) => box.index >= last);
     await page.mouse.wheel(0, 500);
+    // Each step is looked at, not waited for: the grid renders what the wheel brought in.
     await page.waitForTimeout(120);
   }
   assert.ok(seenLast, `the grid reached wallpaper ${last}`);

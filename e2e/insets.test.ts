@@ -117,6 +117,7 @@ test('the home grid ends above whatever floats over it, however tall the bar and
     async () => (await page.getByTestId('shell-banner-slot').boundingBox())?.height === 110,
     'the stand-in has grown',
   );
+  // The grid takes the banner's new height on its next layout, which gives no sign to wait on.
   await page.waitForTimeout(300);
   report('home, taller banner', await assertClearOfBars(page, 'home-shell', 'home'));
   await shoot(page, 'shell-home-tall-banner-end');

@@ -170,6 +170,7 @@ test('the favourites grid reloads in place; a tile removed in its viewer stays u
   await tapFavouriteAndWait(page, false);
   await topmost(page, 'viewer-back').click();
   await page.getByTestId('viewer').waitFor({ state: 'detached' });
+  // Time for a refill of the grid to happen, if it were going to: it must not.
   await page.waitForTimeout(600);
   assert.equal(await tiles(), 8, 'the grid is as it was');
   assert.equal(await label(3), labels[3]);
@@ -220,6 +221,7 @@ test('a viewer from discover or from the favourites shows no "Loading more" and 
   await tab.getByTestId('favourite-1').click();
   await page.getByTestId('viewer-page-1').waitFor();
   await stepViewerTo(page, logs, 0);
+  // Time for a request or notice to show, if one were going to: none may.
   await page.waitForTimeout(400);
 
   assert.deepEqual(await loadingNotices(), []);
@@ -249,6 +251,7 @@ test('a further page that keeps failing ends the grid with a retry row, and is n
   assert.equal(await grid.getByTestId('cell-newest-29').count(), 1, 'the page before stays');
 
   // More passes over the end, straight away: nothing is asked, no notice shows.
+  // Passes the list sees as a scroll away and back, all within the pause after the failure.
   for (let pass = 0; pass < 3; pass++) {
     await page.mouse.wheel(0, -1500);
     await page.waitForTimeout(150);
@@ -266,6 +269,7 @@ test('a further page that keeps failing ends the grid with a retry row, and is n
 
   // With the server well again, an approach after a while brings the page.
   await demo.clearFaults();
+  // Past the 3 s in which a failed page is not asked for again on an approach alone.
   await page.waitForTimeout(3200);
   await approachEndAgain(
     page,

@@ -108,7 +108,8 @@ test('the menu bubbles fade and sink back on close before they go, and a tap on 
     `gone ${goneAt * frameMs} ms after the tap: ${trace}`,
   );
 
-  // The tap on the fading heart neither toggled the favourite nor fell through to the picture.
+  // The tap on the fading heart neither toggled the favourite nor fell through to the picture
+  // (given the time a notice or a move would take to show).
   await page.waitForTimeout(1000);
   assert.equal(await page.getByText('Favourite Added!').count(), 0, 'no favourite added');
   const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => /^\d+$/.test(k)));
@@ -123,6 +124,7 @@ test('the placeholder shimmer is a soft gradient that sweeps across the box', as
   const { page } = await openApp('', { prepare });
   await reachHome(page);
   await page.getByTestId('shimmer').first().waitFor();
+  // Into its sweep: the band is measured while it moves.
   await page.waitForTimeout(300);
   await shoot(page, 'shimmer');
 
@@ -156,6 +158,7 @@ test('the placeholder shimmer is a soft gradient that sweeps across the box', as
     'with soft shoulders between nothing and the peak',
   );
 
+  // The sweep moves over time: a later look must find the band elsewhere.
   await page.waitForTimeout(400);
   const later = await bandOf();
   assert.ok(later, 'the gradient stays while the placeholder shows');

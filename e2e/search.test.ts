@@ -80,6 +80,7 @@ test('a blank term does nothing', async () => {
     await searchFor(page, typed);
     await page.getByRole('button', { name: 'Search', exact: true }).click();
   }
+  // Time for a search to start, if one were going to: none may.
   await page.waitForTimeout(1000);
   assert.equal(await page.getByTestId('results-screen').count(), 0);
   assert.deepEqual(await searches(), []);

@@ -87,6 +87,8 @@ test('a whole run logs no line with the API key, and the key goes to the keyed r
   await eventually(async () => (await shownViewerPage(page)) === tagged + 1, 'on the next page');
   await page.keyboard.press('ArrowLeft');
   await eventually(async () => (await shownViewerPage(page)) === tagged, 'back on the page');
+  // The web reports a scroll's last position up to 100 ms late, and the menu acts on the page
+  // reported: the pager has no event that says it has reported.
   await page.waitForTimeout(300);
   const download = page.waitForEvent('download');
   await page.getByTestId('viewer-menu').click();

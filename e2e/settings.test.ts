@@ -208,6 +208,7 @@ test('sharing the app says so when the browser cannot share, and only then', asy
     await page.getByRole('button', { name: 'Share App with Friends', exact: true }).click();
     if (notice === null) {
       await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length);
+      // Time for a notice to show, if one were going to: none may.
       await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('notice-bar').count(), 0, mode);
     } else {

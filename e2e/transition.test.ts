@@ -205,6 +205,7 @@ test('a second back while the picture flies home closes the screen under the vie
   await thumbnailShown(page, 'cell-popular-1');
   await openFrom(page, 'cell-popular-1', 1);
   await page.keyboard.press('Escape');
+  // The second back comes while the picture is on its way home.
   await page.waitForTimeout(60);
   await page.keyboard.press('Escape');
   await waitForCount(page, 'viewer', 0);

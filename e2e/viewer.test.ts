@@ -60,6 +60,7 @@ test('a second arrow while the first swipe is still moving steps on from where i
   await openViewer(page, 2);
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowLeft');
+  // Both swipes over: the page it rests on, not one passed on the way (it starts on 2 as well).
   await page.waitForTimeout(800);
   assert.equal(await shownPage(page), 2, 'right then left comes back to the same wallpaper');
   await page.keyboard.press('ArrowRight');
@@ -74,6 +75,7 @@ test('an arrow pressed as the viewer appears is kept until the pager has its fir
   await page.getByTestId('viewer-page-2').waitFor({ state: 'attached' });
   await page.keyboard.press('ArrowRight');
   await expect.poll(() => shownPage(page)).toBe(3);
+  // Time for a late step to move it on, if one were going to.
   await page.waitForTimeout(600);
   assert.equal(await shownPage(page), 3, 'the first page did not undo the step');
 });
@@ -162,6 +164,7 @@ test('each closing preview moves the viewer once, also back to a wallpaper it mo
   // Nothing left over moves it again.
   await page.keyboard.press('ArrowRight');
   await expect.poll(() => shownPage(page)).toBe(3);
+  // Time for a late step to move it on, if one were going to.
   await page.waitForTimeout(600);
   assert.equal(await shownPage(page), 3);
 });
@@ -226,6 +229,7 @@ test('the swipe tutorial plays once: one page on and back, and not after a reloa
 
   await page.reload();
   await openViewer(page, 4);
+  // Time for the tutorial to start, if it were going to: it must not.
   await page.waitForTimeout(1500);
   assert.equal(await page.getByTestId('swipe-tutorial').count(), 0);
 });

@@ -85,8 +85,8 @@ export async function approachEndAgain(page: Page, done: () => Promise<boolean>,
       async () => {
         if (await done()) return true;
         await page.mouse.wheel(0, -1500);
-        // The list must see itself away from the end before it comes back: a scroll event is
-        // taken once per frame at most, so two wheels in one frame would be one.
+        // The list must see the scroll leave the end before it comes back: two wheels with no
+        // time between them reach it as one scroll.
         await page.waitForTimeout(100);
         await page.mouse.wheel(0, 4000);
         return false;

@@ -65,6 +65,7 @@ export async function listFaults(
   const lists: ListFigures[] = [];
   for (let list = 0; list < count; list++) {
     await scroll(list, 'start');
+    // The start has no sign of its own: a list rendering its first rows again stays put.
     await page.waitForTimeout(300);
     faults.push(
       ...(await page.evaluate(
