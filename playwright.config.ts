@@ -27,9 +27,10 @@ const workers = asked > 0 ? Math.floor(asked) : Math.ceil(os.availableParallelis
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
-  // Without a browser nothing runs (npm run test:e2e passes --pass-with-no-tests).
+  // Without a browser nothing runs, not even the build (npm run test:e2e passes
+  // --pass-with-no-tests).
   testIgnore: chromium ? [] : '**',
-  globalSetup: './e2e/support/globalSetup.ts',
+  globalSetup: chromium ? './e2e/support/globalSetup.ts' : undefined,
   workers,
   fullyParallel: false,
   // A flaky test stays visible.
