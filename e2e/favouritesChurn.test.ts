@@ -28,6 +28,11 @@ const toggleGoal = 1000;
 /** A stuck run stops after this long (1,000 toggles take about four minutes here). */
 const churnBudgetMs = 480_000;
 
+// A failure still leaves a trace (actions, console, network), without the page snapshots and
+// screencast frames: taken on each of some 6,000 actions they made the run about 2.5 times as
+// long (100 toggles: 40 s with them, 14 s with no trace at all).
+test.use({ trace: { mode: 'retain-on-failure', screenshots: false, snapshots: false } });
+
 const heartReads = (logs: readonly string[]) =>
   logs.filter((line) => line.startsWith('Methodd ')).length;
 

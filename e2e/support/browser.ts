@@ -15,7 +15,7 @@ function workerServerUrl(): string {
   return `http://127.0.0.1:${port}/`;
 }
 
-export const serverUrl = process.env.E2E_SERVER_URL ?? workerServerUrl();
+export const serverUrl = workerServerUrl();
 
 export type AppPage = { page: Page; context: BrowserContext; logs: string[] };
 

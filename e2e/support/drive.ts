@@ -23,7 +23,8 @@ export async function eventually(
   message: string,
   timeout = 8000,
 ): Promise<void> {
-  await expect.poll(check, { message, timeout }).toBe(true);
+  // Every 100 ms, not expect.poll's backing off to 1 s: the viewer steps wait on this.
+  await expect.poll(check, { message, timeout, intervals: [100] }).toBe(true);
 }
 
 /** A reply of the server, asked directly (no fault may be active for it). */
