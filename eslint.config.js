@@ -137,4 +137,9 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    // Playwright reads a fixture's dependencies from its first parameter: `{}` names none.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }] },
+  },
 ]);
