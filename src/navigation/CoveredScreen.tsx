@@ -10,21 +10,32 @@ import { focusReturn } from '#/ui/focusReturn';
  * the opener stays drawn beneath) it takes no focus and a screen reader skips it. When it is
  * on top again, focus goes where the screen that closed left it.
  */
-export function CoveredScreen({ children }: { children: ReactNode }) {
+export function CoveredScreen({ name, children }: { name: string; children: ReactNode }) {
   const onTop = useIsFocused();
   useEffect(() => {
     if (onTop) focusReturn.take();
   }, [onTop]);
   return (
-    <View style={styles.root} collapsable={false} {...screenCover.rootProps(!onTop)}>
+    <View
+      testID={`screen-${name}`}
+      style={styles.root}
+      collapsable={false}
+      {...screenCover.rootProps(!onTop)}
+    >
       {children}
     </View>
   );
 }
 
 /** The stack's `screenLayout`: every screen in a `CoveredScreen`. */
-export function coveredScreenLayout({ children }: { children: ReactElement }) {
-  return <CoveredScreen>{children}</CoveredScreen>;
+export function coveredScreenLayout({
+  route,
+  children,
+}: {
+  route: { name: string };
+  children: ReactElement;
+}) {
+  return <CoveredScreen name={route.name}>{children}</CoveredScreen>;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -63,7 +63,6 @@ export const WallpaperViewer = observer(function WallpaperViewer({
   const backRef = useViewerFocus({
     navigation,
     origin,
-    landed: !flight.arriving,
     shownKey: () => {
       const index = state.indexAt(state.position);
       return index === null ? undefined : wallpaperAt(index)?.imageId;

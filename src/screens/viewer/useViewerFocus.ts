@@ -8,27 +8,25 @@ import { focusReturn } from '#/ui/focusReturn';
 import { cellRegistry, type CellOrigin } from '#/ui/transition/cellRegistry';
 
 /**
- * The user's focus follows the viewer: onto its "Back" button once the picture has landed (and
- * again whenever the viewer is back on top, after a preview or results), and on close back to
+ * The user's focus follows the viewer: onto its "Back" button as it opens (and again whenever
+ * the viewer is back on top, after a preview or results), and on close back to
  * the opener's cell of the wallpaper shown then, or to its grid when that cell is out of view.
  * Returns the ref for the "Back" button.
  */
 export function useViewerFocus({
   navigation,
   origin,
-  landed,
   shownKey,
 }: {
   navigation: RouteProps<'Viewer'>['navigation'];
   origin: CellOrigin | undefined;
-  landed: boolean;
   shownKey: () => string | undefined;
 }) {
   const back = useRef<FocusTarget>(null);
   const onTop = useIsFocused();
   useEffect(() => {
-    if (landed && onTop) screenCover.focus(back.current);
-  }, [landed, onTop]);
+    if (onTop) screenCover.focus(back.current);
+  }, [onTop]);
 
   const latest = useRef(shownKey);
   useEffect(() => {
