@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { coveredScreenLayout } from './CoveredScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteProps } from './routes';
 import { SplashPage } from '#/screens/splash/SplashPage';
@@ -67,7 +68,11 @@ export function RootNavigator() {
       .catch(() => {});
   }, []);
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={{ headerShown: false }}
+      screenLayout={coveredScreenLayout}
+    >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Home" component={HomeAfterSplash} options={{ animation: 'none' }} />
       <Stack.Screen name="Feed" component={standaloneFeed.Screen} />

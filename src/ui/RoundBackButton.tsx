@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
+import type { ComponentRef, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '#/theme/palette';
@@ -28,16 +29,20 @@ export function RoundBackButton({
   onPress,
   look = 'light',
   testID = 'back-button',
+  ref,
 }: {
   onPress: () => void;
   look?: keyof typeof looks;
   testID?: string;
+  /** For a screen that gives the button focus as it opens. */
+  ref?: Ref<ComponentRef<typeof View>>;
 }) {
   const { size, fill, tint, icon } = looks[look];
   // The touch box overhangs the circle evenly, so the circle sits where its own size puts it.
   const overhang = (touchTarget - size) / 2;
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Back"

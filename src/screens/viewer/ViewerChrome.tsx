@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Ref } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import type { ComponentRef, Ref } from 'react';
+import { Animated, Pressable, StyleSheet, Text, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundBackButton } from '#/ui/RoundBackButton';
@@ -19,12 +19,14 @@ import { FloatingMenu, type FloatingMenuHandle, type MenuItem } from './Floating
 export function ViewerChrome({
   slide,
   onBack,
+  backRef,
   onDetails,
   menuItems,
   menuRef,
 }: {
   slide: Animated.Value;
   onBack: () => void;
+  backRef?: Ref<ComponentRef<typeof View>>;
   onDetails?: () => void;
   menuItems?: MenuItem[];
   menuRef?: Ref<FloatingMenuHandle>;
@@ -41,7 +43,7 @@ export function ViewerChrome({
           { paddingTop: insets.top + 8, transform: [{ translateY: slideUp }] },
         ]}
       >
-        <RoundBackButton look="overImage" testID="viewer-back" onPress={onBack} />
+        <RoundBackButton look="overImage" testID="viewer-back" onPress={onBack} ref={backRef} />
       </Animated.View>
 
       <Animated.View

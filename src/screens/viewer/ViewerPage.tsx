@@ -34,6 +34,9 @@ export const ViewerPage = memo(function ViewerPage({
       testID={testID}
       accessibilityRole="image"
       accessibilityLabel={label}
+      // Out of the Tab order: tabbing onto a neighbour would scroll the pager to it. The arrow
+      // keys page; a screen reader still reads each page.
+      tabIndex={-1}
       onPress={onTap}
       style={{ width, height }}
     >

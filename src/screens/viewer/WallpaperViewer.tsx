@@ -15,6 +15,7 @@ import { usePreviewJump } from './usePreviewJump';
 import { useSwipeTutorial } from './useSwipeTutorial';
 import { useViewerChrome } from './useViewerChrome';
 import { useViewerFlight } from './useViewerFlight';
+import { useViewerFocus } from './useViewerFocus';
 import { useViewerKeys } from './useViewerKeys';
 import { useViewerPager } from './useViewerPager';
 import { useViewerServices } from './useViewerServices';
@@ -56,6 +57,15 @@ export const WallpaperViewer = observer(function WallpaperViewer({
       const index = state.indexAt(state.position);
       const wallpaper = index === null ? undefined : wallpaperAt(index);
       return wallpaper ? { key: wallpaper.imageId, resolution: wallpaper.resolution } : null;
+    },
+  });
+
+  const backRef = useViewerFocus({
+    navigation,
+    origin,
+    shownKey: () => {
+      const index = state.indexAt(state.position);
+      return index === null ? undefined : wallpaperAt(index)?.imageId;
     },
   });
 
@@ -180,6 +190,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
         <ViewerChrome
           slide={chrome.slide}
           onBack={close}
+          backRef={backRef}
           onDetails={current && (() => setDetailsOpen(true))}
           menuItems={menuItems}
           menuRef={menu}

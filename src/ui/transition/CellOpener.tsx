@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
 import { Pressable, View, type PressableProps } from 'react-native';
 
+import { screenCover } from '#/platform/screenCover/screenCover';
 import { cellRegistry, type CellOrigin, type WindowRect } from './cellRegistry';
 
 export type CellOpenerProps = Omit<PressableProps, 'onPress'> & {
@@ -16,18 +17,19 @@ export type CellOpenerProps = Omit<PressableProps, 'onPress'> & {
 
 /**
  * A tappable cell that opens the viewer: it hands the viewer its box on screen, and stays
- * findable by wallpaper so the viewer can fly back into it on close.
+ * findable by wallpaper so the viewer can fly back into it on close, and give it focus.
  */
 export function CellOpener({ group, transitionKey, picture, onOpen, ...rest }: CellOpenerProps) {
   const ref = useRef<ComponentRef<typeof View>>(null);
   const measure = useCallback(() => measureWindowRect(ref.current), []);
+  const focus = useCallback(() => screenCover.focus(ref.current), []);
 
   useEffect(
     () =>
       transitionKey === undefined
         ? undefined
-        : cellRegistry.register(group, transitionKey, measure, picture),
-    [group, transitionKey, measure, picture],
+        : cellRegistry.register(group, transitionKey, { measure, picture, focus }),
+    [group, transitionKey, measure, picture, focus],
   );
 
   const open = () =>
