@@ -15,7 +15,11 @@ import { systemBarStyleFor } from './systemBarStyleFor';
 export function useRootNavigation(theme: AppTheme) {
   const ref = useNavigationContainerRef<RootStackParamList>();
   const [route, setRoute] = useState<keyof RootStackParamList>();
-  const follow = useCallback(() => setRoute(ref.getCurrentRoute()?.name), [ref]);
+  // The root's own route: the shell's pages are all the shell to the status bar.
+  const follow = useCallback(() => {
+    const root = ref.getRootState();
+    setRoute(root?.routes[root.index]?.name as keyof RootStackParamList | undefined);
+  }, [ref]);
 
   useEffect(() => {
     statusBar.apply(systemBarStyleFor(route, theme));
