@@ -2,6 +2,7 @@ import { useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { keyCommands } from '#/platform/keys/keyCommands';
+import { launchScreen } from '#/platform/launchScreen/launchScreen';
 import { statusBar } from '#/platform/statusBar/statusBar';
 import type { AppTheme } from '#/theme/AppTheme';
 import type { RootStackParamList } from './routes';
@@ -37,5 +38,11 @@ export function useRootNavigation(theme: AppTheme) {
     [ref],
   );
 
-  return { ref, onReady: follow, onStateChange: follow };
+  // The splash lets the launch screen go once its logo shows; a link opens on its screen at once.
+  const onReady = useCallback(() => {
+    follow();
+    if (ref.getRootState()?.routes[0]?.name !== 'Splash') launchScreen.release();
+  }, [follow, ref]);
+
+  return { ref, onReady, onStateChange: follow };
 }

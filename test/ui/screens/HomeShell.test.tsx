@@ -86,6 +86,6 @@ test('the selected page is still selected when the viewer opened from it closes'
   await act(async () => navigation.goBack());
   expect(screen.queryByTestId('opened-Viewer')).toBeNull();
   expect(selectedTab()).toEqual(['Favorite']);
-  const shell = navigation.getRootState().routes[0]!.state;
-  expect(shell?.routes[shell.index ?? 0]?.name).toBe('FavouritesTab');
+  const shell = navigation.getRootState()?.routes[0]?.state;
+  expect(shell?.routes[shell?.index ?? 0]?.name).toBe('FavouritesTab');
 });
