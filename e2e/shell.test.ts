@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { backgroundOf, reachHome, selectedTab, tabLabels } from './support/app';
 import { demo, openApp } from './support/browser';
 import { sharedBrowser } from './support/sharedBrowser';
+import { touchSwipe } from './support/touchSwipe';
 
 const browser = sharedBrowser();
 
@@ -32,8 +33,8 @@ test('each bar item shows its page at once, and a swipe selects the next one', a
     assert.equal(Math.round(box!.x), 0, `${pages[index]} fills the screen`);
   }
   await page.getByTestId('tab-Home').click();
-  await page.mouse.move(200, 400);
-  await page.mouse.wheel(300, 0);
+  // A finger drawn leftwards across the home grid.
+  await touchSwipe(page, { x: 340, y: 420 }, { x: 60, y: 430 });
   await page.waitForFunction(
     () =>
       document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ===

@@ -1,5 +1,4 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { createURL } from 'expo-linking';
 
 import { pathFromState, stateFromPath } from './linkPaths';
 import type { RootStackParamList } from './routes';
@@ -10,7 +9,8 @@ import type { RootStackParamList } from './routes';
  * forms, since a viewer's path carries its opener and its list.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [createURL('/'), 'zelvora://'],
+  // The scheme of app.config.ts; the browser's own address needs no prefix.
+  prefixes: ['zelvora://'],
   getStateFromPath: (path) => stateFromPath(path),
   getPathFromState: (state) => pathFromState(state),
 };

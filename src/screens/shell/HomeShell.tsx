@@ -51,6 +51,9 @@ export function HomeShell() {
         <CoveredBottom.Provider value={Math.max(0, overlayHeight - pagerMargin)}>
           <Tabs.Navigator
             tabBar={tabBar}
+            // Back on the shell leaves the app (Android) or the page before it (the browser):
+            // the pages are not steps of a history.
+            backBehavior="none"
             tabBarPosition="bottom"
             initialLayout={{ width }}
             // The web pager follows a finger sideways only; the page scrolls up and down.
