@@ -73,13 +73,10 @@ for (const [tab, cell] of [
   });
 }
 
-test("the browser's back and forward step one screen at a time: settings, a feed, its viewer, results", async () => {
+test("the browser's back and forward step one screen at a time: the settings", async () => {
   const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
   await reachHome(page);
   const settings = page.getByTestId('settings-screen');
-  const feed = page.getByTestId('feed-screen-popular');
-  const results = page.getByTestId('results-screen');
-  const viewer = page.getByTestId('viewer');
 
   await touch(page, page.getByTestId('tab-Settings'));
   await assertPath(page, '/menu');
@@ -93,9 +90,18 @@ test("the browser's back and forward step one screen at a time: settings, a feed
   await settings.waitFor();
   await page.goBack();
   await settings.waitFor({ state: 'detached' });
+  await context.close();
+});
 
-  await touch(page, page.getByTestId('tab-Discover'));
-  await touch(page, page.getByTestId('see-all-popular'));
+test("the browser's back and forward step one screen at a time: a feed, its viewer, results", async () => {
+  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  await reachHome(page);
+  const feed = page.getByTestId('feed-screen-popular');
+  const results = page.getByTestId('results-screen');
+  const viewer = page.getByTestId('viewer');
+
+  await touch(page, page.getByTestId('tab-Settings'));
+  await touch(page, page.getByRole('button', { name: 'Popular Wallpapers', exact: true }));
   await feed.waitFor();
   await assertPath(page, '/feed/popular');
   await openViewer(page, page.getByTestId('cell-popular-4'));
@@ -106,8 +112,8 @@ test("the browser's back and forward step one screen at a time: settings, a feed
   assert.ok(await feed.isVisible(), 'back from the viewer shows the feed it was opened from');
   await page.goBack();
   await feed.waitFor({ state: 'detached' });
-  assert.equal(await selectedTab(page), 'Discover', 'back from the feed shows discover');
-  await assertPath(page, '/discover');
+  assert.equal(await selectedTab(page), 'Settings', 'back from the feed shows the menu');
+  await assertPath(page, '/menu');
   await page.goForward();
   await feed.waitFor();
   await page.goForward();
@@ -118,6 +124,7 @@ test("the browser's back and forward step one screen at a time: settings, a feed
   await page.goBack();
   await feed.waitFor({ state: 'detached' });
 
+  await touch(page, page.getByTestId('tab-Discover'));
   await touch(page, page.getByTestId('search-field'));
   await page.keyboard.type('night');
   await page.keyboard.press('Enter');
