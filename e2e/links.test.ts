@@ -155,7 +155,8 @@ for (const [path, screen] of [
     await page.getByTestId(screen).last().waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('splash').count(), 0, 'no splash');
     await assertPath(page, path);
-    if (path !== '/favourites') {
+    if (path === '/favourites') assert.equal(await selectedTab(page), 'Favorite');
+    else {
       await page.keyboard.press('Escape');
       await page.getByTestId('home-shell').waitFor({ state: 'visible' });
       await eventually(async () => (await page.getByTestId(screen).count()) === 0, 'closed');
