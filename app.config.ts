@@ -177,6 +177,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The app has a dark theme of its own: the system's night mode must not recolour the window.
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',
+  // zelvora:// links open the app on the screen their path names, as the web app's paths do.
+  scheme: 'zelvora',
   android: {
     package: androidPackage,
     // Made by `npm run assets` from assets/src/launcher and the logo.

@@ -3,6 +3,7 @@ import { test } from './support/test';
 
 import { backgroundOf, reachHome, selectedTab, tabLabels } from './support/app';
 import { demo, openApp } from './support/browser';
+import { touchSwipe } from './support/touchSwipe';
 
 test('the splash shows the logo on white, and the shell follows about 3.3 s later even if the server hangs', async () => {
   await demo.addFault({ match: { pathname: '/api/' }, fault: { kind: 'hang' } });
@@ -28,8 +29,8 @@ test('each bar item shows its page at once, and a swipe selects the next one', a
     assert.equal(Math.round(box!.x), 0, `${pages[index]} fills the screen`);
   }
   await page.getByTestId('tab-Home').click();
-  await page.mouse.move(200, 400);
-  await page.mouse.wheel(300, 0);
+  // A finger drawn leftwards across the home grid.
+  await touchSwipe(page, { x: 340, y: 420 }, { x: 60, y: 430 });
   await page.waitForFunction(
     () =>
       document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ===

@@ -227,9 +227,11 @@ test('the swipe tutorial plays once: one page on and back, and not after a reloa
   assert.deepEqual(await views(), [walls[4]!.image_id, walls[5]!.image_id, walls[4]!.image_id]);
   assert.equal(await shownPage(page), 4);
 
+  // The reload reopens the viewer where it was, and this time without the tutorial.
   await page.reload();
-  await openViewer(page, 4);
+  await page.getByTestId('viewer-page-4').waitFor();
   // Time for the tutorial to start, if it were going to: it must not.
   await page.waitForTimeout(1500);
   assert.equal(await page.getByTestId('swipe-tutorial').count(), 0);
+  assert.equal(await shownPage(page), 4);
 });

@@ -17,6 +17,7 @@ const {
 const { checkKotlinModule } = require('./androidChecks/kotlinModule');
 const { checkLauncherAssets } = require('./androidChecks/launcherAssets');
 const {
+  checkDeepLinks,
   checkLinkQueries,
   checkOverlayBlocked,
   checkShareModule,
@@ -211,6 +212,7 @@ async function main() {
     checkManifest(appManifest, linkedSourceDirs, check);
     checkPermissions(appManifest, linkedSourceDirs, check);
     checkLinkQueries(appManifest, linkSchemes(developmentConfig), check);
+    checkDeepLinks(appManifest, developmentConfig?.scheme, check);
     checkOverlayBlocked(appManifest, linkedSourceDirs, check);
     checkGradle(readIfPresent(path.join(android, 'app/build.gradle')), check);
     check(

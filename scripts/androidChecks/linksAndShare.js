@@ -2,7 +2,7 @@
 // permission, and the share module's FileProvider as Gradle's manifest merge will see it.
 const path = require('node:path');
 
-const { readIfPresent, permissionsOf, providersOf, queryIntentsOf } = require('./manifest');
+const { attr, readIfPresent, permissionsOf, providersOf, queryIntentsOf } = require('./manifest');
 
 const VIEW = 'android.intent.action.VIEW';
 const OVERLAY = 'android.permission.SYSTEM_ALERT_WINDOW';
@@ -21,6 +21,34 @@ function checkLinkQueries(manifest, schemes, check) {
       ),
     );
   }
+}
+
+/**
+ * The app's own links open it: an activity that starts the app takes VIEW intents of the app's
+ * scheme from a browser or another app (BROWSABLE and DEFAULT).
+ */
+function checkDeepLinks(manifest, scheme, check) {
+  const activities = [...manifest.matchAll(/<activity\b[^>]*>([\s\S]*?)<\/activity>/g)];
+  const filters = activities.flatMap(([, body]) =>
+    [...body.matchAll(/<intent-filter\b[^>]*>([\s\S]*?)<\/intent-filter>/g)].map(([, f]) => f),
+  );
+  const names = (filter, tag) =>
+    [...filter.matchAll(new RegExp(`<${tag}\\b[^>]*>`, 'g'))].map(([t]) => attr(t, 'name'));
+  const schemes = (filter) =>
+    [...filter.matchAll(/<data\b[^>]*>/g)].map(([t]) => attr(t, 'scheme'));
+  const linked = filters.filter((filter) => schemes(filter).includes(scheme));
+  check(
+    `an activity takes ${scheme}:// links (VIEW, DEFAULT, BROWSABLE)`,
+    Boolean(scheme) &&
+      linked.some(
+        (filter) =>
+          names(filter, 'action').includes(VIEW) &&
+          ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE'].every((c) =>
+            names(filter, 'category').includes(c),
+          ),
+      ),
+    scheme ? `${linked.length} intent filter(s) name the scheme` : 'app.config.ts sets no scheme',
+  );
 }
 
 /** Not asked for by the app, and struck out of the merge if a linked module asks for it. */
@@ -124,4 +152,4 @@ function checkShareModule({ resolved, scratch, appManifest, appId, linkedSourceD
   );
 }
 
-module.exports = { checkLinkQueries, checkOverlayBlocked, checkShareModule };
+module.exports = { checkDeepLinks, checkLinkQueries, checkOverlayBlocked, checkShareModule };

@@ -57,4 +57,4 @@ function providersOf(manifest, namespace) {
   return providers;
 }
 
-module.exports = { readIfPresent, permissionsOf, queryIntentsOf, providersOf };
+module.exports = { attr, readIfPresent, permissionsOf, queryIntentsOf, providersOf };

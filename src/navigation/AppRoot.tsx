@@ -10,6 +10,7 @@ import { palette } from '#/theme/palette';
 import type { AppController } from '#/state/AppController';
 import { AppControllerProvider, useAppController } from '#/state/AppControllerContext';
 import type { AppServices } from '#/state/AppServices';
+import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { useRootNavigation } from './useRootNavigation';
 import { startupGate } from '#/state/startup/startupGate';
@@ -56,7 +57,7 @@ const ThemedApp = observer(function ThemedApp() {
   const navigation = useRootNavigation(theme);
   return (
     <ThemeContext.Provider value={theme}>
-      <NavigationContainer theme={theme.navigation} {...navigation}>
+      <NavigationContainer theme={theme.navigation} linking={linking} {...navigation}>
         <RootNavigator />
       </NavigationContainer>
       <NoticeBarView />

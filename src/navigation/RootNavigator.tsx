@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { coveredScreenLayout } from './CoveredScreen';
 import { lazyScreen } from './lazyScreen';
@@ -16,12 +16,19 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // the rest when they are first opened.
 const homeShell = lazyScreen(() => import('#/screens/shell/HomeShell').then((m) => m.HomeShell));
 // A transparent modal: while its code loads, the opener stays in view rather than a blank.
+// Both wait for their list when a link or a reload opened them before it had loaded.
+const listed = () => import('#/screens/viewer/whenListed').then((m) => m.whenListed);
 const viewer = lazyScreen<RouteProps<'Viewer'>>(
-  () => import('#/screens/viewer/WallpaperViewer').then((m) => m.WallpaperViewer),
+  () =>
+    Promise.all([listed(), import('#/screens/viewer/WallpaperViewer')]).then(([gate, m]) =>
+      gate(m.WallpaperViewer),
+    ),
   { whileLoading: 'transparent' },
 );
 const preview = lazyScreen<RouteProps<'Preview'>>(() =>
-  import('#/screens/viewer/PreviewScreen').then((m) => m.PreviewScreen),
+  Promise.all([listed(), import('#/screens/viewer/PreviewScreen')]).then(([gate, m]) =>
+    gate(m.PreviewScreen),
+  ),
 );
 const settings = lazyScreen<RouteProps<'Settings'>>(() =>
   import('#/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
@@ -46,10 +53,26 @@ const standaloneFavourites = lazyScreen(() =>
   ),
 );
 
+// Set while the splash shows, until the shell has come up over it once.
+let afterSplash = false;
+
+function Splash(props: RouteProps<'Splash'>) {
+  useEffect(() => {
+    afterSplash = true;
+  }, []);
+  return <SplashScreen {...props} />;
+}
+
 // The shell comes up over the splash's last look in 200 ms; the stack itself does not animate.
-// Once it has painted, the viewer's code loads while the page is idle.
+// Opened by a link or a reload there was no splash, and the shell is simply there. Once it has
+// painted, the viewer's code loads while the page is idle.
 function HomeAfterSplash() {
-  useEffect(() => whenIdle(() => void viewer.preload().catch(() => {})), []);
+  const [slides] = useState(() => afterSplash);
+  useEffect(() => {
+    afterSplash = false;
+    return whenIdle(() => void viewer.preload().catch(() => {}));
+  }, []);
+  if (!slides) return <homeShell.Screen />;
   return (
     <SlideUpEntrance backdrop={<SplashPage testID="splash-backdrop" />} durationMs={200}>
       <homeShell.Screen />
@@ -73,7 +96,8 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false }}
       screenLayout={coveredScreenLayout}
     >
-      <Stack.Screen name="Splash" component={SplashScreen} />
+      {/* First only when the app starts with no path: a link or a reload opens its screen. */}
+      <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="Home" component={HomeAfterSplash} options={{ animation: 'none' }} />
       <Stack.Screen name="Feed" component={standaloneFeed.Screen} />
       <Stack.Screen name="Favourites" component={standaloneFavourites.Screen} />

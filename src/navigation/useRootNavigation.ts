@@ -2,6 +2,7 @@ import { useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { keyCommands } from '#/platform/keys/keyCommands';
+import { launchScreen } from '#/platform/launchScreen/launchScreen';
 import { statusBar } from '#/platform/statusBar/statusBar';
 import type { AppTheme } from '#/theme/AppTheme';
 import type { RootStackParamList } from './routes';
@@ -15,7 +16,11 @@ import { systemBarStyleFor } from './systemBarStyleFor';
 export function useRootNavigation(theme: AppTheme) {
   const ref = useNavigationContainerRef<RootStackParamList>();
   const [route, setRoute] = useState<keyof RootStackParamList>();
-  const follow = useCallback(() => setRoute(ref.getCurrentRoute()?.name), [ref]);
+  // The root's own route: the shell's pages are all the shell to the status bar.
+  const follow = useCallback(() => {
+    const root = ref.getRootState();
+    setRoute(root?.routes[root.index]?.name as keyof RootStackParamList | undefined);
+  }, [ref]);
 
   useEffect(() => {
     statusBar.apply(systemBarStyleFor(route, theme));
@@ -33,5 +38,11 @@ export function useRootNavigation(theme: AppTheme) {
     [ref],
   );
 
-  return { ref, onReady: follow, onStateChange: follow };
+  // The splash lets the launch screen go once its logo shows; a link opens on its screen at once.
+  const onReady = useCallback(() => {
+    follow();
+    if (ref.getRootState()?.routes[0]?.name !== 'Splash') launchScreen.release();
+  }, [follow, ref]);
+
+  return { ref, onReady, onStateChange: follow };
 }

@@ -1,7 +1,12 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+} from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId } from 'react';
+import { useCallback, useEffect, useId, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,21 +36,34 @@ const geometry = {
  */
 export const FavouritesTab = observer(function FavouritesTab({
   standalone = false,
-  active = true,
 }: {
   standalone?: boolean;
-  /** As a page of the shell: whether that page is the one selected. */
-  active?: boolean;
 }) {
   const controller = useAppController();
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute();
   const covered = useCoveredBottom();
   const transitionGroup = useId();
+  // Set when the page lost focus to a screen pushed over it rather than to another page.
+  const wasCovered = useRef(false);
 
-  useEffect(() => {
-    if (active) void controller.favourites.loadFavourites();
-  }, [controller, active]);
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        const state = navigation.getState();
+        // A pushed page is left only by closing it; a shell page is still the selected one
+        // when a screen is pushed over the shell.
+        wasCovered.current = state?.type !== 'tab' || state.routes[state.index]?.key === route.key;
+      }),
+    [navigation, route.key],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      if (!wasCovered.current) void controller.favourites.loadFavourites();
+      wasCovered.current = false;
+    }, [controller]),
+  );
 
   // The rows are replaced in place when they arrive: the grid keeps its cells and its
   // scroll position, and says "none" only once the table has answered with none.

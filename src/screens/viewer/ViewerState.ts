@@ -153,7 +153,10 @@ export class ViewerState {
 }
 
 /** The viewer asks for further pages in the server's keyed feed form and its search form. */
-function viewerPageUrl(api: WallpaperApi, list: ListKey): ((offset: number) => string) | null {
+export function viewerPageUrl(
+  api: WallpaperApi,
+  list: ListKey,
+): ((offset: number) => string) | null {
   switch (list.type) {
     case 'feed':
       return (offset) => api.viewerFeedUrl(list.kind, offset);

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Wallpaper } from '../../../src/data/Wallpaper';
@@ -27,18 +27,24 @@ afterEach(() => jest.restoreAllMocks());
 const favourite = (imageId: string, displayName: string) =>
   new Wallpaper({ imageId, displayName, fileName: `w${imageId}.jpg`, categoryLabel: 'Space' });
 
-/** The tab as a page of the shell, with a stand-in for the shell's page switch. */
+const Tabs = createMaterialTopTabNavigator();
+
+/** The tab as a page of a tab pager, next to a page with nothing but a way back to it. */
 function ShellPage() {
-  const [active, setActive] = useState(true);
   return (
-    <View style={{ flex: 1 }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Switch page"
-        onPress={() => setActive((now) => !now)}
-      />
-      <FavouritesTab active={active} />
-    </View>
+    <Tabs.Navigator
+      screenOptions={{ lazy: true }}
+      tabBar={({ state, navigation }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Switch page"
+          onPress={() => navigation.navigate(state.routes[1 - state.index]!.name)}
+        />
+      )}
+    >
+      <Tabs.Screen name="FavouritesTab" component={FavouritesTab} />
+      <Tabs.Screen name="Other" component={View} />
+    </Tabs.Navigator>
   );
 }
 
