@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp, type OpenOptions } from './support/browser';
@@ -166,23 +166,27 @@ test('a finger on a suggestion searches it, however long the finger rests', asyn
   const { page, context } = await openDiscover({
     storage: { recentSearches: JSON.stringify(terms) },
   });
-  // A quick tap, and touches held as long as fingers hold them.
-  for (const [term, holdMs] of [
-    ['dunes', 0],
-    ['harbour', 40],
-    ['aurora', 90],
-    ['dunes', 160],
+  const rest = (holdMs: number) => async (target: Locator) => {
+    const spot = await middleOf(target);
+    await touchStroke(page, spot, spot, { holdMs });
+  };
+  // A quick tap, touches held as long as fingers hold them, and a mouse's click.
+  for (const [term, how, press] of [
+    ['dunes', 'a quick tap', (target: Locator) => tap(page, target)],
+    ['harbour', 'held 40 ms', rest(40)],
+    ['aurora', 'held 90 ms', rest(90)],
+    ['dunes', 'held 160 ms', rest(160)],
+    ['harbour', 'a click', (target: Locator) => target.click()],
   ] as const) {
     await demo.clearRequests();
     await tap(page, page.getByTestId('search-field'));
-    const spot = await middleOf(suggestion(page, term));
-    await touchStroke(page, spot, spot, { holdMs });
+    await press(suggestion(page, term));
     await page.getByTestId('results-screen').waitFor({ timeout: 3000 });
     await eventually(async () => (await searches()).length > 0, `the search for ${term}`);
     assert.deepEqual(
       (await searches()).map((r) => r.query.search),
       [term],
-      `held ${holdMs} ms`,
+      how,
     );
     await backToDiscover(page);
   }

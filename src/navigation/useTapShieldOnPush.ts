@@ -1,8 +1,12 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { tapShield } from '#/ui/tapShield';
 import type { RootStackParamList } from './routes';
+
+type RootState = Pick<NavigationState, 'routes' | 'index'> | undefined;
+
+const keysOf = (state: RootState) => new Set(state?.routes.map((route) => route.key));
 
 /**
  * Raises the tap shield whenever a screen is pushed, so the second tap of a double tap on an
@@ -10,13 +14,15 @@ import type { RootStackParamList } from './routes';
  */
 export function useTapShieldOnPush(ref: NavigationContainerRefWithCurrent<RootStackParamList>) {
   useEffect(() => {
-    let shown: ReadonlySet<string | undefined> | undefined;
+    // The navigator below has mounted by now, and the state it started with sends no event.
+    // Not ready yet (a start that waits for a link), its first state is where it starts.
+    let shown = ref.isReady() ? keysOf(ref.getRootState()) : undefined;
     return ref.addListener('state', ({ data }) => {
-      const routes = data.state?.routes ?? [];
-      const top = routes[data.state?.index ?? routes.length - 1];
-      const pushed = shown && top?.key && routes.length > shown.size && !shown.has(top.key);
-      if (pushed) tapShield.raise();
-      shown = new Set(routes.map((route) => route.key));
+      const state = data.state as RootState;
+      const top = state?.routes[state.index];
+      const now = keysOf(state);
+      if (shown && top && now.size > shown.size && !shown.has(top.key)) tapShield.raise();
+      shown = now;
     });
   }, [ref]);
 }
