@@ -22,6 +22,7 @@ import {
   tapFavouriteAndWait,
 } from './support/favourites';
 import { sharedBrowser } from './support/sharedBrowser';
+import { tapsTaken } from './support/touch';
 
 const browser = sharedBrowser();
 
@@ -97,6 +98,7 @@ test(`${toggleGoal} favourite toggles over ${poolSize} wallpapers with reloads k
       assert.equal(await shownViewerPage(page), i);
       if (await openMenuReadHeart(page)) hearts.push(pool[i]!.image_id);
       // Closes the menu again.
+      await tapsTaken(page);
       await page.getByTestId('viewer-menu').last().click({ force: true });
     }
     await page.keyboard.press('Escape');
