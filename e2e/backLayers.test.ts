@@ -7,6 +7,7 @@ import { reachHome } from './support/app';
 import { openApp } from './support/browser';
 import { eventually, shownViewerPage, stepViewerTo, tutorialPlayed } from './support/drive';
 import { sharedBrowser } from './support/sharedBrowser';
+import { tapsTaken } from './support/touch';
 
 const browser = sharedBrowser();
 
@@ -15,6 +16,7 @@ async function touch(page: Page, target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
   const box = await target.boundingBox();
   assert.ok(box, 'the element has a box to tap');
+  await tapsTaken(page);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
