@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { openApp } from './support/browser';
 import { eventually, topmost, tutorialPlayed } from './support/drive';
-import { sharedBrowser } from './support/sharedBrowser';
 import { doubleTap, tap } from './support/touch';
-
-const browser = sharedBrowser();
 
 const count = (page: Page, testId: string) => page.getByTestId(testId).count();
 
@@ -43,7 +40,7 @@ const openers: {
 
 for (const { name, reach, opens } of openers) {
   test(`a double tap on ${name} opens one screen, and the second tap does not reach it`, async () => {
-    const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+    const { page } = await openApp('', { storage: tutorialPlayed });
     await reachHome(page);
     const opener = await reach(page);
     await opener.waitFor({ state: 'visible' });
@@ -54,12 +51,11 @@ for (const { name, reach, opens } of openers) {
     await page.waitForTimeout(settleMs);
     assert.equal(await count(page, opens), 1, 'one screen opened');
     assert.equal(await count(page, 'viewer'), viewersBefore, 'no wallpaper opened from its grid');
-    await context.close();
   });
 }
 
 test('a double tap on a cell opens the viewer once, with its controls in view', async () => {
-  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   await doubleTap(page, page.getByTestId('cell-newest-3'));
   await page.getByTestId('details-handle').waitFor({ state: 'visible' });
@@ -74,5 +70,4 @@ test('a double tap on a cell opens the viewer once, with its controls in view', 
     const box = await topmost(page, 'viewer-back').boundingBox();
     return box !== null && box.y < 0;
   }, 'a later tap hides the controls');
-  await context.close();
 });
