@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { openApp } from './support/browser';
+import { tapsTaken } from './support/touch';
 import {
   eventually,
   pageErrors,
@@ -95,6 +96,7 @@ test(`${toggleGoal} favourite toggles over ${poolSize} wallpapers with reloads k
     assert.equal(await shownViewerPage(page), i);
     if (await openMenuReadHeart(page)) hearts.push(pool[i]!.image_id);
     // Closes the menu again.
+    await tapsTaken(page);
     await page.getByTestId('viewer-menu').last().click({ force: true });
   }
   await page.keyboard.press('Escape');

@@ -22,6 +22,7 @@ import {
   type WallJson,
 } from './support/drive';
 import { tapFavouriteAndWait } from './support/favourites';
+import { tapsTaken } from './support/touch';
 import {
   favouriteFirst,
   resultsFromHome,
@@ -166,6 +167,8 @@ test('the favourites grid reloads in place; a tile removed in its viewer stays u
   // Removed in its viewer: the tile stays when the viewer closes.
   await tab.getByTestId('favourite-3').click();
   await topmost(page, 'viewer').getByTestId('viewer-page-3').waitFor();
+  // Forced, so it waits first for the app to take taps again after the viewer opened.
+  await tapsTaken(page);
   await topmost(page, 'viewer-menu').click({ force: true });
   await tapFavouriteAndWait(page, false);
   await topmost(page, 'viewer-back').click();

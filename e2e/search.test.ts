@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from './support/test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp, type OpenOptions } from './support/browser';
 import { eventually } from './support/drive';
+import { middleOf, tap, touchStroke } from './support/touch';
 
 async function openDiscover(options: OpenOptions = {}) {
   const app = await openApp('', options);
@@ -29,6 +30,9 @@ const suggestionTexts = (page: Page) =>
     .evaluateAll((els) =>
       els.map((el) => el.getAttribute('aria-label')?.replace(/^Search /, '') ?? null),
     );
+
+const suggestion = (page: Page, term: string) =>
+  page.getByRole('button', { name: `Search ${term}`, exact: true });
 
 async function searchFor(page: Page, typed: string) {
   await page.getByTestId('search-field').fill(typed);
@@ -96,26 +100,29 @@ test('searched terms come back as suggestions, newest first, and a tap on one se
   }
   assert.deepEqual(await stored(page), ['sunset', 'ocean', 'forest']);
 
-  await page.getByTestId('search-field').focus();
+  await tap(page, page.getByTestId('search-field'));
   assert.deepEqual(await suggestionTexts(page), ['sunset', 'ocean', 'forest']);
   // What is typed narrows them.
   await page.getByTestId('search-field').fill('O');
   assert.deepEqual(await suggestionTexts(page), ['ocean', 'forest']);
   await page.getByTestId('search-field').fill('');
 
-  // A press that slides off its suggestion searches nothing, and the list goes.
+  // A finger that slides off its suggestion searches nothing; the field keeps its focus, and
+  // with it the list, until a tap elsewhere.
   await demo.clearRequests();
-  const ocean = await page.getByRole('button', { name: 'Search ocean', exact: true }).boundingBox();
-  assert.ok(ocean);
-  await page.mouse.move(ocean.x + 40, ocean.y + ocean.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(ocean.x + 40, ocean.y + 400, { steps: 5 });
-  await page.mouse.up();
-  await page.getByTestId('search-suggestions').waitFor({ state: 'detached' });
+  const ocean = await middleOf(suggestion(page, 'ocean'));
+  await touchStroke(page, ocean, { x: ocean.x, y: ocean.y + 300 }, { holdMs: 80, steps: 6 });
+  await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('results-screen').count(), 0);
+  assert.deepEqual(await searches(), []);
+  await tap(
+    page,
+    page.getByTestId('discover-section-featured').getByText('Featured', { exact: true }),
+  );
+  await page.getByTestId('search-suggestions').waitFor({ state: 'detached' });
 
-  await page.getByTestId('search-field').focus();
-  await page.getByRole('button', { name: 'Search forest', exact: true }).click();
+  await tap(page, page.getByTestId('search-field'));
+  await tap(page, suggestion(page, 'forest'));
   await page.getByTestId('results-screen').waitFor();
   await eventually(async () => (await searches()).length > 0, 'the search for forest');
   assert.deepEqual(
@@ -131,7 +138,7 @@ test('searched terms come back as suggestions, newest first, and a tap on one se
   await page.reload();
   await reachHome(page);
   await page.getByTestId('tab-Discover').click();
-  await page.getByTestId('search-field').focus();
+  await tap(page, page.getByTestId('search-field'));
   assert.deepEqual(await suggestionTexts(page), ['forest', 'sunset', 'ocean']);
 });
 
@@ -144,6 +151,37 @@ test('ten terms are kept: a new one pushes out the oldest', async () => {
   await page.getByTestId('results-screen').waitFor();
   await backToDiscover(page);
   assert.deepEqual(await stored(page), ['newest', ...ten.slice(0, 9)]);
-  await page.getByTestId('search-field').focus();
+  await tap(page, page.getByTestId('search-field'));
   assert.equal(await page.getByTestId('search-suggestion').count(), 10);
+});
+
+test('a finger on a suggestion searches it, however long the finger rests', async () => {
+  const terms = ['dunes', 'harbour', 'aurora'];
+  const { page } = await openDiscover({
+    storage: { recentSearches: JSON.stringify(terms) },
+  });
+  const rest = (holdMs: number) => async (target: Locator) => {
+    const spot = await middleOf(target);
+    await touchStroke(page, spot, spot, { holdMs });
+  };
+  // A quick tap, touches held as long as fingers hold them, and a mouse's click.
+  for (const [term, how, press] of [
+    ['dunes', 'a quick tap', (target: Locator) => tap(page, target)],
+    ['harbour', 'held 40 ms', rest(40)],
+    ['aurora', 'held 90 ms', rest(90)],
+    ['dunes', 'held 160 ms', rest(160)],
+    ['harbour', 'a click', (target: Locator) => target.click()],
+  ] as const) {
+    await demo.clearRequests();
+    await tap(page, page.getByTestId('search-field'));
+    await press(suggestion(page, term));
+    await page.getByTestId('results-screen').waitFor({ timeout: 3000 });
+    await eventually(async () => (await searches()).length > 0, `the search for ${term}`);
+    assert.deepEqual(
+      (await searches()).map((r) => r.query.search),
+      [term],
+      how,
+    );
+    await backToDiscover(page);
+  }
 });

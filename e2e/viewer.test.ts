@@ -138,6 +138,8 @@ test('each closing preview moves the viewer once, also back to a wallpaper it mo
   const previewThenClose = async (wheels: number, shownLast: number) => {
     await menu(page, 'Home Preview');
     await page.getByTestId(`preview-page-${shownLast - wheels}`).waitFor();
+    // Right after a screen opens, the app takes no touch for a moment (a double tap acts once).
+    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
     await page.mouse.move(200, 400);
     for (let i = 1; i <= Math.abs(wheels); i++) {
       await page.mouse.wheel(Math.sign(wheels) * 420, 0);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { eventually, steady, topmost } from './drive';
+import { tapsTaken } from './touch';
 
 /** The heart's colour when the wallpaper is a favourite. */
 const heartColour = 'rgb(255, 64, 129)';
@@ -19,6 +20,9 @@ export function seededRandom(seed: number): () => number {
 
 /** Opens the viewer's menu and says whether its "Favouite" item shows a filled heart. */
 export async function openMenuReadHeart(page: Page): Promise<boolean> {
+  // A forced click lands on whatever is on top: for a moment after a screen opens that is the
+  // layer that keeps a double tap from acting twice.
+  await tapsTaken(page);
   await topmost(page, 'viewer-menu').click({ force: true });
   const colour = await topmost(page, 'menu-Favouite').evaluate((item) => {
     const icon = [...item.querySelectorAll('div')].find((el) =>
@@ -33,6 +37,7 @@ export async function openMenuReadHeart(page: Page): Promise<boolean> {
 export async function tapFavouriteAndWait(page: Page, expectAdded: boolean): Promise<void> {
   const notice = page.getByTestId('notice-bar');
   if ((await notice.count()) > 0) await dismiss(page);
+  await tapsTaken(page);
   await topmost(page, 'menu-Favouite').click({ force: true });
   await notice.waitFor();
   const label = (await notice.getAttribute('aria-label')) ?? '';

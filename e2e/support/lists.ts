@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { reachHome } from './app';
 import { openCell, stepViewerTo, topmost } from './drive';
 import { tapFavouriteAndWait } from './favourites';
+import { tapsTaken } from './touch';
 
 /**
  * Starts recording in the page every time an element with one of these test ids appears
@@ -64,6 +65,8 @@ export async function favouriteFirst(page: Page, logs: readonly string[], count:
   await page.getByTestId('viewer-page-0').waitFor();
   for (let index = 0; index < count; index++) {
     await stepViewerTo(page, logs, index);
+    // Forced, so it waits first for the app to take taps again after the viewer opened.
+    await tapsTaken(page);
     await topmost(page, 'viewer-menu').click({ force: true });
     await tapFavouriteAndWait(page, true);
   }

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeBarView } from '#/ui/notice/NoticeBarView';
+import { TapShieldView } from '#/ui/TapShieldView';
 import { palette } from '#/theme/palette';
 import type { AppController } from '#/state/AppController';
 import { AppControllerProvider, useAppController } from '#/state/AppControllerContext';
@@ -18,6 +19,7 @@ import { themeFor } from '#/theme/AppTheme';
 import { fontFiles } from '#/theme/fonts';
 import { ThemeContext } from '#/theme/ThemeContext';
 import { useRootBackground } from './useRootBackground';
+import { useTapShieldOnPush } from './useTapShieldOnPush';
 
 /**
  * The root, given the app's one controller and its platform services for every screen. Until
@@ -55,11 +57,13 @@ const ThemedApp = observer(function ThemedApp() {
   const theme = themeFor(useAppController().darkMode);
   useRootBackground(theme.background);
   const navigation = useRootNavigation(theme);
+  useTapShieldOnPush(navigation.ref);
   return (
     <ThemeContext.Provider value={theme}>
       <NavigationContainer theme={theme.navigation} linking={linking} {...navigation}>
         <RootNavigator />
       </NavigationContainer>
+      <TapShieldView />
       <NoticeBarView />
     </ThemeContext.Provider>
   );

@@ -23,9 +23,6 @@ export function SearchField({
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
-  // On the web the field loses focus as soon as a suggestion is touched, before the press
-  // lands: a touch that starts in the list keeps it until the press has been handled.
-  const choosing = useRef(false);
 
   // Hiding the keyboard with the back key leaves the field focused on Android.
   useEffect(() => {
@@ -36,20 +33,11 @@ export function SearchField({
   const search = (raw: string) => {
     const term = raw.trim();
     if (!term) return;
-    choosing.current = false;
     setText('');
     setOpen(false);
     input.current?.blur();
     onSearch(term);
   };
-
-  // A touch that leaves the list without a press (a drag, a release elsewhere) closes it
-  // once the press, if any, has been handled.
-  const settle = () =>
-    setTimeout(() => {
-      choosing.current = false;
-      if (!input.current?.isFocused()) setOpen(false);
-    }, 0);
 
   const typed = text.trim().toLowerCase();
   const shown = open ? suggestions.filter((term) => term.toLowerCase().includes(typed)) : [];
@@ -71,13 +59,8 @@ export function SearchField({
           placeholderTextColor={palette.grey500}
           value={text}
           onChangeText={setText}
-          onFocus={() => {
-            choosing.current = false;
-            setOpen(true);
-          }}
-          onBlur={() => {
-            if (!choosing.current) setOpen(false);
-          }}
+          onFocus={() => setOpen(true)}
+          onBlur={() => setOpen(false)}
           onSubmitEditing={() => search(text)}
           returnKeyType="search"
           autoCapitalize="none"
@@ -97,10 +80,12 @@ export function SearchField({
       {shown.length > 0 && (
         <View
           testID="search-suggestions"
-          onStartShouldSetResponderCapture={() => {
-            choosing.current = true;
-            return false;
-          }}
+          // The list belongs to the field: a press in it must not take the focus away. In a
+          // browser a finger's tap ends (touchend) before its mousedown moves the focus and long
+          // before its click, so a blur would close the list under the finger; a cancelled
+          // pointerdown leaves the focus where it is and the click still comes. Android keeps
+          // the focus by itself (the scroll view keeps taps that a child handles).
+          onPointerDown={(event) => event.preventDefault()}
           style={[styles.list, { backgroundColor: theme.cardColor }]}
         >
           {shown.map((term) => (
@@ -110,7 +95,6 @@ export function SearchField({
               accessibilityRole="button"
               accessibilityLabel={`Search ${term}`}
               onPress={() => search(term)}
-              onPressOut={settle}
               style={styles.suggestion}
             >
               <Ionicons name="time-outline" size={20} color={palette.grey500} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '#/theme/fonts';
 import { typography } from '#/theme/typography';
 import { spacing } from '#/theme/spacing';
+import { tapShield } from '#/ui/tapShield';
 
 export type TileColours = { fill: string; shadow: string; ink: string };
 
@@ -38,7 +39,12 @@ export function SettingsTile({
       // The aria form reaches the browser too; React Native maps it to the checked state.
       aria-checked={checked}
       accessibilityLabel={title}
-      onPress={onPress}
+      onPress={() => {
+        // A button row opens something (a screen, a sheet, another app): a double tap opens
+        // it once. A switch takes every tap.
+        if (checked === undefined) tapShield.raise();
+        onPress();
+      }}
       style={[
         styles.tile,
         { backgroundColor: colours.fill, boxShadow: `0px 0.75px 15px ${colours.shadow}` },

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { SearchField } from '../../../src/screens/browse/SearchField';
 
@@ -29,6 +29,30 @@ test('a tapped suggestion is searched, and the field is left empty and closed', 
   await fireEvent.changeText(field(), 'for');
   await fireEvent.press(screen.getByLabelText('Search forest'));
   expect(onSearch.mock.calls).toEqual([['forest']]);
+  expect(field().props.value).toBe('');
+  expect(suggested()).toEqual([]);
+});
+
+// On Android the touch reaches the suggestion natively and the field keeps its focus (the tab's
+// scroll view keeps taps that a child handles): the whole press, from press-in to lift, runs
+// with the list open, however long the finger rests.
+test.each([
+  ['a quick tap', (target: ReturnType<typeof screen.getByLabelText>) => userEvent.press(target)],
+  [
+    'a finger held 300 ms',
+    (target: ReturnType<typeof screen.getByLabelText>) =>
+      userEvent.longPress(target, { duration: 300 }),
+  ],
+  [
+    'a finger held 900 ms',
+    (target: ReturnType<typeof screen.getByLabelText>) =>
+      userEvent.longPress(target, { duration: 900 }),
+  ],
+])('%s on a suggestion, with the field focused, searches it', async (_name, touch) => {
+  const onSearch = await setUp();
+  await fireEvent(field(), 'focus');
+  await touch(screen.getByLabelText('Search Ocean blue'));
+  expect(onSearch.mock.calls).toEqual([['Ocean blue']]);
   expect(field().props.value).toBe('');
   expect(suggested()).toEqual([]);
 });

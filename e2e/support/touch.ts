@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+type Point = { x: number; y: number };
+
+/** The middle of the element, once it shows. */
+export async function middleOf(target: Locator): Promise<Point> {
+  await target.waitFor({ state: 'visible' });
+  const box = await target.boundingBox();
+  assert.ok(box, 'the element has a box to touch');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Waits until the app takes taps again: for a moment after a tap opened something, it drops
+ * them (so that a double tap acts once). A person's next deliberate tap comes later than that.
+ */
+export async function tapsTaken(page: Page): Promise<void> {
+  await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+}
+
+/** A finger's tap in the middle of the element, as a phone gives it. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await middleOf(target);
+  await tapsTaken(page);
+  await page.touchscreen.tap(x, y);
+}
+
+/** Two taps on the same spot, the second `gapMs` after the first, as a quick double tap. */
+export async function doubleTap(page: Page, target: Locator, gapMs = 120): Promise<void> {
+  const { x, y } = await middleOf(target);
+  await tapsTaken(page);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * A finger that goes down on `from`, is held `holdMs`, moves to `to` in `steps` and lifts:
+ * with `to` equal to `from` it is a tap held as long as a finger's.
+ */
+export async function touchStroke(
+  page: Page,
+  from: Point,
+  to: Point,
+  { holdMs = 0, steps = 1 }: { holdMs?: number; steps?: number } = {},
+): Promise<void> {
+  await tapsTaken(page);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    if (holdMs > 0) await page.waitForTimeout(holdMs);
+    if (to.x !== from.x || to.y !== from.y) {
+      for (let step = 1; step <= steps; step++) {
+        const point = {
+          x: from.x + ((to.x - from.x) * step) / steps,
+          y: from.y + ((to.y - from.y) * step) / steps,
+        };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      }
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
