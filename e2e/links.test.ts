@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -13,9 +13,6 @@ import {
   type WallJson,
 } from './support/drive';
 import { tapFavouriteAndWait } from './support/favourites';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 /** A finger's tap in the middle of the element, as a phone gives it. */
 async function touch(page: Page, target: Locator): Promise<void> {
@@ -59,7 +56,7 @@ for (const [tab, cell] of [
   ['Favorite', 'favourite-0'],
 ] as const) {
   test(`a viewer opened from the ${tab} tab closes onto that tab`, async () => {
-    const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+    const { page } = await openApp('', { storage: tutorialPlayed });
     await reachHome(page);
     if (tab === 'Favorite') await addFavourite(page);
     await touch(page, page.getByTestId(`tab-${tab}`));
@@ -69,12 +66,11 @@ for (const [tab, cell] of [
     assert.equal(await selectedTab(page), tab);
     const shown = page.getByTestId(cell);
     assert.ok(await shown.isVisible(), `the cell the viewer was opened from is on screen again`);
-    await context.close();
   });
 }
 
 test("the browser's back and forward step one screen at a time: the settings", async () => {
-  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   const settings = page.getByTestId('settings-screen');
 
@@ -90,11 +86,10 @@ test("the browser's back and forward step one screen at a time: the settings", a
   await settings.waitFor();
   await page.goBack();
   await settings.waitFor({ state: 'detached' });
-  await context.close();
 });
 
 test("the browser's back and forward step one screen at a time: a feed, its viewer, results", async () => {
-  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   const feed = page.getByTestId('feed-screen-popular');
   const results = page.getByTestId('results-screen');
@@ -139,7 +134,6 @@ test("the browser's back and forward step one screen at a time: a feed, its view
   await page.goBack();
   await results.waitFor({ state: 'detached' });
   assert.equal(new URL(page.url()).origin, new URL(serverUrl).origin);
-  await context.close();
 });
 
 for (const [path, screen] of [
@@ -149,7 +143,7 @@ for (const [path, screen] of [
   ['/favourites', 'favourites-tab'],
 ] as const) {
   test(`a reload on ${path} stays there, with no splash over it, and back returns to home`, async () => {
-    const { page, context } = await openApp(browser(), path, { storage: tutorialPlayed });
+    const { page } = await openApp(path, { storage: tutorialPlayed });
     await page.getByTestId(screen).last().waitFor({ state: 'visible' });
     await page.reload();
     await page.getByTestId(screen).last().waitFor({ state: 'visible' });
@@ -161,12 +155,11 @@ for (const [path, screen] of [
       await page.getByTestId('home-shell').waitFor({ state: 'visible' });
       await eventually(async () => (await page.getByTestId(screen).count()) === 0, 'closed');
     }
-    await context.close();
   });
 }
 
 test('a reload on a viewer reopens it on its list at its index, over its opener', async () => {
-  const { page, context } = await openApp(browser(), '/feed/random/view/random/5', {
+  const { page } = await openApp('/feed/random/view/random/5', {
     storage: tutorialPlayed,
   });
   await page.getByTestId('viewer-back').waitFor({ state: 'visible' });
@@ -177,11 +170,10 @@ test('a reload on a viewer reopens it on its list at its index, over its opener'
   await closeViewer(page);
   await page.getByTestId('feed-screen-random').waitFor({ state: 'visible' });
   await assertPath(page, '/feed/random');
-  await context.close();
 });
 
 test('a viewer link past the end of its list opens the opener; a bad link opens home', async () => {
-  const { page, context } = await openApp(browser(), '/feed/popular/view/popular/9000', {
+  const { page } = await openApp('/feed/popular/view/popular/9000', {
     storage: tutorialPlayed,
   });
   await page.getByTestId('feed-screen-popular').waitFor({ state: 'visible' });
@@ -190,7 +182,6 @@ test('a viewer link past the end of its list opens the opener; a bad link opens 
   await page.getByTestId('home-shell').waitFor({ state: 'visible' });
   assert.equal(await selectedTab(page), 'Home');
   assert.equal(await page.getByTestId('splash').count(), 0);
-  await context.close();
 });
 
 test('at start only the home page loads thumbnails: none of discover is asked for until it opens', async () => {
@@ -209,7 +200,7 @@ test('at start only the home page loads thumbnails: none of discover is asked fo
       .map((r) => decodeURIComponent(r.pathname.split('/').pop() ?? ''))
       .filter((file) => discoverOnly.has(file));
 
-  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor({ state: 'visible' });
   await page.waitForTimeout(1500);
@@ -217,5 +208,4 @@ test('at start only the home page loads thumbnails: none of discover is asked fo
 
   await touch(page, page.getByTestId('tab-Discover'));
   await eventually(async () => (await thumbsAsked()).length > 0, 'discover loads its strips');
-  await context.close();
 });
