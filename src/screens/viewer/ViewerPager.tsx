@@ -1,12 +1,7 @@
 import type { RefObject } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { ScrollEndProps } from '#/platform/scrollEnd/types';
 import { NativeAdSlot } from '#/ui/ads/NativeAdSlot';
 import { ViewerPage } from './ViewerPage';
 
@@ -30,7 +25,7 @@ export function ViewerPager({
   width,
   height,
   pageAt,
-  onScroll,
+  pagerProps,
   onTap,
   onReady,
 }: {
@@ -40,7 +35,8 @@ export function ViewerPager({
   width: number;
   height: number;
   pageAt: (position: number) => PagerPage;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** How the pager hears of its rests and of a finger on it. */
+  pagerProps: ScrollEndProps & { onTouchStart: () => void };
   onTap: () => void;
   /** The list has its first layout and has scrolled to its start page. */
   onReady?: () => void;
@@ -91,8 +87,7 @@ export function ViewerPager({
       initialNumToRender={3}
       windowSize={3}
       maxToRenderPerBatch={2}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
+      {...pagerProps}
       // The list scrolls to `initialScrollIndex` on its first content size, just before this.
       onContentSizeChange={(contentWidth) => {
         if (contentWidth > 0) onReady?.();

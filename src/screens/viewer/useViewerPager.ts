@@ -1,5 +1,7 @@
-import { useCallback, useRef } from 'react';
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import type { FlatList } from 'react-native';
+
+import { useScrollEnd } from '#/platform/scrollEnd/useScrollEnd';
 
 /** What the pager moves over: its page count now, the page it settled on, and its settling. */
 export type PagerTarget = {
@@ -8,21 +10,21 @@ export type PagerTarget = {
   settle(position: number): void;
 };
 
-/** How long an animated jump may take before a still scroll short of its page counts as settled. */
-const aimPatienceMs = 1000;
+// How far (px) from a page's edge a rest still counts as on that page.
+const onPageSlack = 1;
 
 /**
  * The pager's handle: jumps to a page and reports the page it settles on.
- * A scroll counts as settled once it has been still for a moment. Steps asked for before the
- * pager has taken its first page (`onReady`) wait for it: that first scroll would undo them.
+ * A page is settled when the scroll comes to rest on it (the platform's scroll end); a rest
+ * between two pages is an animation cut short, not a page. Steps asked for before the pager
+ * has taken its first page (`onReady`) wait for it: that first scroll would undo them. When
+ * the width changes (rotation, split screen) the pager stays on its page.
  */
-export function useViewerPager(target: PagerTarget, width: number) {
-  const pager = useRef<FlatList<number>>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Where an animated jump is heading until the scroll settles, so a second step follows on
-  // from it instead of from the page the first one left.
+export function useViewerPager<Item = number>(target: PagerTarget, width: number) {
+  const pager = useRef<FlatList<Item>>(null);
+  // Where an animated jump is heading until it lands, so a second step follows on from it
+  // instead of from the page the first one left.
   const aimed = useRef<number | null>(null);
-  const jumpedAt = useRef(0);
   const ready = useRef(false);
   const pendingSteps = useRef(0);
 
@@ -30,7 +32,6 @@ export function useViewerPager(target: PagerTarget, width: number) {
     (position: number, animated: boolean) => {
       const to = Math.max(0, Math.min(position, target.pageCount - 1));
       aimed.current = animated ? to : null;
-      jumpedAt.current = Date.now();
       pager.current?.scrollToOffset({ offset: to * width, animated });
       // A jump without animation sends no scroll end: settle at once.
       if (!animated) target.settle(to);
@@ -54,22 +55,30 @@ export function useViewerPager(target: PagerTarget, width: number) {
     if (by !== 0) step(by);
   }, [step]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
+  const onScrollEnd = (x: number) => {
     const page = Math.round(x / Math.max(width, 1));
-    const settleWhenStill = () => {
-      settleTimer.current = setTimeout(() => {
-        // Short of the page a jump is heading to, a still moment is a late frame of a busy
-        // thread, not the end of the swipe: keep heading there until the jump is a while old.
-        const heading = aimed.current !== null && page !== aimed.current;
-        if (heading && Date.now() - jumpedAt.current < aimPatienceMs) return settleWhenStill();
-        aimed.current = null;
-        target.settle(page);
-      }, 120);
-    };
-    clearTimeout(settleTimer.current);
-    settleWhenStill();
+    if (Math.abs(x - page * width) > onPageSlack) return;
+    if (page === aimed.current) aimed.current = null;
+    target.settle(page);
+  };
+  const scrollEnd = useScrollEnd(pager, onScrollEnd);
+
+  // A finger on the pager takes over from any jump on its way.
+  const onTouchStart = () => {
+    aimed.current = null;
   };
 
-  return { pager, jumpTo, step, onScroll, onReady };
+  // The pages take the new width in this commit; the offset is still the old width's. Put it
+  // back on the page shown (or the one a jump is heading to) before the screen is drawn.
+  const laidOutWidth = useRef(width);
+  useLayoutEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
+    const page = aimed.current ?? target.position;
+    aimed.current = null;
+    pager.current?.scrollToOffset({ offset: page * width, animated: false });
+    target.settle(page);
+  }, [width, target]);
+
+  return { pager, jumpTo, step, onReady, pagerProps: { ...scrollEnd, onTouchStart } };
 }

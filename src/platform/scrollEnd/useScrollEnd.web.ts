@@ -1,0 +1,40 @@
+import { useEffect, useRef } from 'react';
+
+import type { ScrollEndHook } from './types';
+
+// Without `scrollend`, how long the scroll must be still to count as at rest.
+const stillMs = 150;
+
+/**
+ * The browser's `scrollend`: it comes once a touch swipe, wheel or smooth scroll has ended,
+ * scroll snapping included. (react-native-web sends no momentum end of its own: its scroll
+ * view only repeats `onScroll` 100 ms after the last scroll event.)
+ */
+export const useScrollEnd = ((scroller, onEnd) => {
+  const latest = useRef(onEnd);
+  useEffect(() => {
+    latest.current = onEnd;
+  });
+  useEffect(() => {
+    const node = scroller.current?.getScrollableNode() as HTMLElement | null | undefined;
+    if (!node) return;
+    const ended = () => latest.current(node.scrollLeft);
+    // A browser that has the event has the handler slot, null until set.
+    const hasScrollEnd = (node as { onscrollend?: unknown }).onscrollend !== undefined;
+    if (hasScrollEnd) {
+      node.addEventListener('scrollend', ended);
+      return () => node.removeEventListener('scrollend', ended);
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const scrolled = () => {
+      clearTimeout(timer);
+      timer = setTimeout(ended, stillMs);
+    };
+    node.addEventListener('scroll', scrolled, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      node.removeEventListener('scroll', scrolled);
+    };
+  }, [scroller]);
+  return {};
+}) satisfies ScrollEndHook;
