@@ -14,9 +14,13 @@ export type CellOrigin = {
 
 type Measure = () => Promise<WindowRect | null>;
 type Cell = { measure: Measure; picture?: string };
+/** Scrolls a grid so that the wallpaper's cell is in view; false when it has none. */
+export type Reveal = (key: string) => Promise<boolean>;
 
 // One entry per shown cell: a grid's group and the wallpaper's key.
 const cells = new Map<string, Cell>();
+// One per grid (or strip) on screen.
+const revealers = new Map<string, Reveal>();
 const slotOf = (group: string, key: string) => `${group}\n${key}`;
 
 /** The cells on screen now, by grid and wallpaper, each with a way to measure itself. */
@@ -29,6 +33,19 @@ export const cellRegistry = {
     return () => {
       if (cells.get(slot) === cell) cells.delete(slot);
     };
+  },
+
+  /** A grid that can bring any of its wallpapers into view; returns the undo. */
+  registerGroup(group: string, reveal: Reveal): () => void {
+    revealers.set(group, reveal);
+    return () => {
+      if (revealers.get(group) === reveal) revealers.delete(group);
+    };
+  },
+
+  /** Scrolls the grid to the wallpaper's cell; false when the grid is gone or has no such cell. */
+  async reveal(group: string, key: string): Promise<boolean> {
+    return (await revealers.get(group)?.(key)) ?? false;
   },
 
   /** The cell's box now and its picture, or null when no cell shows that wallpaper there. */
