@@ -6,8 +6,13 @@ import { useViewerPager, type PagerTarget } from '../../src/screens/viewer/useVi
 // Under the Android preset the pager hears its rests as React Native's Android scroll view
 // sends them: `onMomentumScrollEnd`, once a snap or an animated `scrollTo` has ended.
 const width = 400;
-const restAt = (x: number) =>
-  ({ nativeEvent: { contentOffset: { x, y: 0 } } }) as NativeSyntheticEvent<NativeScrollEvent>;
+const scrolledTo = (x: number, viewWidth: number) =>
+  ({
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width: viewWidth, height: 800 },
+    },
+  }) as NativeSyntheticEvent<NativeScrollEvent>;
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
@@ -34,8 +39,10 @@ async function setUp(start: number) {
     scrollToOffset: ({ offset }: { offset: number }) => offsets.push(offset),
   };
   const pager = () => hook.result.current;
-  const rest = (x: number) => pager().pagerProps.onMomentumScrollEnd(restAt(x));
-  return { pager, rest, offsets, settled, rerender: hook.rerender };
+  const rest = (x: number, viewWidth = width) =>
+    pager().pagerProps.onMomentumScrollEnd(scrolledTo(x, viewWidth));
+  const scroll = (x: number) => pager().pagerProps.onScroll(scrolledTo(x, width));
+  return { pager, rest, scroll, offsets, settled, rerender: hook.rerender };
 }
 
 async function setUpReady(start: number) {
@@ -67,8 +74,9 @@ test('a second step while the first moves goes on from the page it is heading to
 });
 
 test('a finger that stops a jump on its way leaves the pager where it comes to rest', async () => {
-  const { pager, rest, offsets, settled } = await setUpReady(2);
+  const { pager, rest, scroll, offsets, settled } = await setUpReady(2);
   pager().step(1);
+  scroll(2.3 * width);
   pager().pagerProps.onTouchStart();
   rest(2 * width);
   expect(settled).toEqual([2]);
@@ -76,20 +84,36 @@ test('a finger that stops a jump on its way leaves the pager where it comes to r
   expect(offsets).toEqual([3 * width, 3 * width]);
 });
 
+test('a finger that comes down as the pager all but stands on a page finds it landed', async () => {
+  const { pager, scroll, settled } = await setUpReady(2);
+  pager().step(1);
+  // The snap's last pixels, and the next swipe starts before its scroll end.
+  scroll(3 * width - 10);
+  pager().pagerProps.onTouchStart();
+  expect(settled).toEqual([3]);
+  // Half way there it has not.
+  scroll(3.5 * width);
+  pager().pagerProps.onTouchStart();
+  expect(settled).toEqual([3]);
+});
+
 test.each([
   ['to landscape', 900],
   ['to a narrower split screen', 300],
-])('a change of width %s keeps the page shown', async (_, newWidth) => {
+])('through a change of width %s no rest counts until the pages have it', async (_, newWidth) => {
   const { pager, rest, offsets, settled, rerender } = await setUpReady(2);
   pager().jumpTo(7, false);
+  pager().step(1);
+  // The window has its new width before the pages do: the list may snap them meanwhile.
+  rest(3 * width, newWidth);
+  rest(3 * newWidth, width);
+  expect(settled).toEqual([7]);
   await rerender({ w: newWidth });
-  expect(offsets.at(-1)).toBe(7 * newWidth);
-  expect(settled.at(-1)).toBe(7);
-  // Its rests are read at the new width.
-  rest(7 * newWidth);
-  await rerender({ w: width });
-  expect(offsets.at(-1)).toBe(7 * width);
-  expect(settled.every((page) => page === 7)).toBe(true);
+  // The list made anew starts on the page shown; a jump that was on its way is forgotten.
+  rest(7 * newWidth, newWidth);
+  expect(settled).toEqual([7, 7]);
+  pager().step(1);
+  expect(offsets.at(-1)).toBe(8 * newWidth);
 });
 
 test('steps asked for before the pager has its first page are taken once it has it', async () => {

@@ -10,11 +10,11 @@ export type ScrollEndProps = {
 };
 
 /**
- * Calls `onEnd` with the horizontal offset each time the scroll view comes to rest: after a
- * swipe and its snap, and after an animated scroll asked for in code. Spread what it returns
- * on the scroll view.
+ * Calls `onEnd` with the horizontal offset and the scroll view's own width each time it comes
+ * to rest: after a swipe and its snap, and after an animated scroll asked for in code. Spread
+ * what it returns on the scroll view.
  */
 export type ScrollEndHook = (
   scroller: RefObject<Scroller | null>,
-  onEnd: (offsetX: number) => void,
+  onEnd: (offsetX: number, viewWidth: number) => void,
 ) => ScrollEndProps;

@@ -7,5 +7,6 @@ import type { ScrollEndHook } from './types';
  * without animation sends none.
  */
 export const useScrollEnd = ((_scroller, onEnd) => ({
-  onMomentumScrollEnd: (event) => onEnd(event.nativeEvent.contentOffset.x),
+  onMomentumScrollEnd: ({ nativeEvent }) =>
+    onEnd(nativeEvent.contentOffset.x, nativeEvent.layoutMeasurement.width),
 })) satisfies ScrollEndHook;

@@ -12,29 +12,35 @@ const stillMs = 150;
  */
 export const useScrollEnd = ((scroller, onEnd) => {
   const latest = useRef(onEnd);
+  const attached = useRef<{ node: HTMLElement; detach: () => void } | null>(null);
+  // After every render: a list given a new key is a new scroll view.
   useEffect(() => {
     latest.current = onEnd;
-  });
-  useEffect(() => {
     const node = scroller.current?.getScrollableNode() as HTMLElement | null | undefined;
-    if (!node) return;
-    const ended = () => latest.current(node.scrollLeft);
-    // A browser that has the event has the handler slot, null until set.
-    const hasScrollEnd = (node as { onscrollend?: unknown }).onscrollend !== undefined;
-    if (hasScrollEnd) {
-      node.addEventListener('scrollend', ended);
-      return () => node.removeEventListener('scrollend', ended);
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const scrolled = () => {
-      clearTimeout(timer);
-      timer = setTimeout(ended, stillMs);
-    };
-    node.addEventListener('scroll', scrolled, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      node.removeEventListener('scroll', scrolled);
-    };
-  }, [scroller]);
+    if (attached.current?.node === node) return;
+    attached.current?.detach();
+    attached.current = node
+      ? { node, detach: listen(node, () => latest.current(node.scrollLeft, node.clientWidth)) }
+      : null;
+  });
+  useEffect(() => () => attached.current?.detach(), []);
   return {};
 }) satisfies ScrollEndHook;
+
+function listen(node: HTMLElement, ended: () => void): () => void {
+  // A browser that has the event has the handler slot, null until set.
+  if ((node as { onscrollend?: unknown }).onscrollend !== undefined) {
+    node.addEventListener('scrollend', ended);
+    return () => node.removeEventListener('scrollend', ended);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const scrolled = () => {
+    clearTimeout(timer);
+    timer = setTimeout(ended, stillMs);
+  };
+  node.addEventListener('scroll', scrolled, { passive: true });
+  return () => {
+    clearTimeout(timer);
+    node.removeEventListener('scroll', scrolled);
+  };
+}

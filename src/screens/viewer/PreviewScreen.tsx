@@ -60,6 +60,8 @@ export const PreviewScreen = observer(function PreviewScreen({
   return (
     <View testID={`preview-${location}`} style={[styles.screen, { backgroundColor: tint }]}>
       <FlatList
+        // Made anew at a new width, on the page shown (see useViewerPager).
+        key={width}
         ref={pager}
         testID="preview-pager"
         data={list.slice()}
@@ -68,7 +70,7 @@ export const PreviewScreen = observer(function PreviewScreen({
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        initialScrollIndex={Math.min(index, Math.max(list.length - 1, 0))}
+        initialScrollIndex={Math.min(shown.position, Math.max(list.length - 1, 0))}
         getItemLayout={(_, position) => ({
           length: width,
           offset: width * position,

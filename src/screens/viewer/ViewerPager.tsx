@@ -1,5 +1,11 @@
 import type { RefObject } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { ScrollEndProps } from '#/platform/scrollEnd/types';
 import { NativeAdSlot } from '#/ui/ads/NativeAdSlot';
@@ -36,7 +42,11 @@ export function ViewerPager({
   height: number;
   pageAt: (position: number) => PagerPage;
   /** How the pager hears of its rests and of a finger on it. */
-  pagerProps: ScrollEndProps & { onTouchStart: () => void };
+  pagerProps: ScrollEndProps & {
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+    scrollEventThrottle: number;
+    onTouchStart: () => void;
+  };
   onTap: () => void;
   /** The list has its first layout and has scrolled to its start page. */
   onReady?: () => void;
@@ -69,6 +79,8 @@ export function ViewerPager({
 
   return (
     <FlatList
+      // Made anew at a new width, on the page shown (see useViewerPager).
+      key={width}
       ref={pagerRef}
       testID="viewer-pager"
       data={pages}

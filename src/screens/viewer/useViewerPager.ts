@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import type { FlatList } from 'react-native';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useScrollEnd } from '#/platform/scrollEnd/useScrollEnd';
 
@@ -12,13 +12,20 @@ export type PagerTarget = {
 
 // How far (px) from a page's edge a rest still counts as on that page.
 const onPageSlack = 1;
+// A finger that comes down this close to a page (a share of the width) finds it landed: the
+// web's snap creeps over its last pixels for a few hundred ms before its scroll end.
+const landedShare = 0.04;
 
 /**
  * The pager's handle: jumps to a page and reports the page it settles on.
  * A page is settled when the scroll comes to rest on it (the platform's scroll end); a rest
  * between two pages is an animation cut short, not a page. Steps asked for before the pager
- * has taken its first page (`onReady`) wait for it: that first scroll would undo them. When
- * the width changes (rotation, split screen) the pager stays on its page.
+ * has taken its first page (`onReady`) wait for it: that first scroll would undo them.
+ *
+ * When the width changes (rotation, split screen, a foldable) the pages' offsets change under
+ * the scroll position, and a virtualised list snapping to whichever page it has drawn walks
+ * away from the page shown; so the list is made anew at the new width (`key={width}`),
+ * starting at the page shown, and no rest counts until the pages have the new width.
  */
 export function useViewerPager<Item = number>(target: PagerTarget, width: number) {
   const pager = useRef<FlatList<Item>>(null);
@@ -55,7 +62,9 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
     if (by !== 0) step(by);
   }, [step]);
 
-  const onScrollEnd = (x: number) => {
+  const onScrollEnd = (x: number, viewWidth: number) => {
+    // A rest while the pages still have the old width (a rotation half done) is no page.
+    if (Math.abs(viewWidth - width) > onPageSlack) return;
     const page = Math.round(x / Math.max(width, 1));
     if (Math.abs(x - page * width) > onPageSlack) return;
     if (page === aimed.current) aimed.current = null;
@@ -63,22 +72,41 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
   };
   const scrollEnd = useScrollEnd(pager, onScrollEnd);
 
-  // A finger on the pager takes over from any jump on its way.
-  const onTouchStart = () => {
-    aimed.current = null;
+  // Where the pager was last seen scrolled to; none before its first scroll.
+  const lastScroll = useRef<{ x: number; viewWidth: number } | null>(null);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    lastScroll.current = {
+      x: nativeEvent.contentOffset.x,
+      viewWidth: nativeEvent.layoutMeasurement.width,
+    };
   };
 
-  // The pages take the new width in this commit; the offset is still the old width's. Put it
-  // back on the page shown (or the one a jump is heading to) before the screen is drawn.
+  // A finger on the pager takes over from any jump on its way; the page it comes down on has
+  // landed if the pager stands all but on it.
+  const onTouchStart = () => {
+    aimed.current = null;
+    if (!lastScroll.current) return;
+    const { x, viewWidth } = lastScroll.current;
+    const page = Math.round(x / Math.max(width, 1));
+    const near = Math.abs(x - page * width) <= landedShare * width;
+    if (near && Math.abs(viewWidth - width) <= onPageSlack) target.settle(page);
+  };
+
+  // A new width is a new pager (the list takes a new key), laid out afresh on the page shown;
+  // a jump on its way is forgotten.
   const laidOutWidth = useRef(width);
   useLayoutEffect(() => {
     if (laidOutWidth.current === width) return;
     laidOutWidth.current = width;
-    const page = aimed.current ?? target.position;
     aimed.current = null;
-    pager.current?.scrollToOffset({ offset: page * width, animated: false });
-    target.settle(page);
-  }, [width, target]);
+    lastScroll.current = null;
+  }, [width]);
 
-  return { pager, jumpTo, step, onReady, pagerProps: { ...scrollEnd, onTouchStart } };
+  return {
+    pager,
+    jumpTo,
+    step,
+    onReady,
+    pagerProps: { ...scrollEnd, onScroll, scrollEventThrottle: 32, onTouchStart },
+  };
 }
