@@ -170,17 +170,19 @@ test('on a slow phone the picture still lands in its cell before the viewer goes
   await context.close();
 });
 
-test('with its cell off screen the viewer fades out where it is', async () => {
+test('with no cell for the wallpaper shown the viewer fades out where it is', async () => {
   const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
   await reachHome(page);
+  await page.getByTestId('tab-Discover').click();
+  await page.getByTestId('discover-cell-featured-1').waitFor();
   await page.waitForTimeout(300);
-  await openFrom(page, 'cell-newest-1', 1);
-  // Row five of two columns lies below the screen.
-  await stepViewerTo(page, logs, 9);
-  const closing = await closeFrom(page, 9);
+  await openFrom(page, 'discover-cell-featured-1', 1);
+  // The strip shows the feed's first ten; the viewer pages on over the whole feed.
+  await stepViewerTo(page, logs, 10);
+  const closing = await closeFrom(page, 10);
   assert.ok(closing.length > 0, 'the picture showed while closing');
   for (const frame of closing) {
-    assert.equal(frame.seen, pageOf(9), 'no cell picture flies');
+    assert.equal(frame.seen, pageOf(10), 'no cell picture flies');
     assertFullScreen({ ...frame, opacity: 1 }, 'while fading');
   }
   assert.ok(

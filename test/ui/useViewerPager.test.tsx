@@ -109,9 +109,12 @@ test.each([
   rest(3 * newWidth, width);
   expect(settled).toEqual([7]);
   await rerender({ w: newWidth });
-  // The list made anew starts on the page shown; a jump that was on its way is forgotten.
+  // The list made anew snaps to a page it has drawn: it is put back on the page shown.
+  rest(5 * newWidth, newWidth);
+  expect(offsets.at(-1)).toBe(7 * newWidth);
   rest(7 * newWidth, newWidth);
   expect(settled).toEqual([7, 7]);
+  // A jump that was on its way is forgotten.
   pager().step(1);
   expect(offsets.at(-1)).toBe(8 * newWidth);
 });

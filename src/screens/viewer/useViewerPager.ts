@@ -15,6 +15,8 @@ const onPageSlack = 1;
 // A finger that comes down this close to a page (a share of the width) finds it landed: the
 // web's snap creeps over its last pixels for a few hundred ms before its scroll end.
 const landedShare = 0.04;
+// How long after a change of width the pager is held on its page.
+const holdMs = 1500;
 
 /**
  * The pager's handle: jumps to a page and reports the page it settles on.
@@ -33,6 +35,8 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
   // instead of from the page the first one left.
   const aimed = useRef<number | null>(null);
   const ready = useRef(false);
+  // After a change of width: the page the pager keeps to, until when.
+  const holding = useRef<{ page: number; until: number } | null>(null);
   const pendingSteps = useRef(0);
 
   const jumpTo = useCallback(
@@ -67,6 +71,14 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
     if (Math.abs(viewWidth - width) > onPageSlack) return;
     const page = Math.round(x / Math.max(width, 1));
     if (Math.abs(x - page * width) > onPageSlack) return;
+    // The list made anew draws its pages around where it thinks it is; snapping to one of
+    // them, it can come to rest a page or two away: put it back while the hold lasts.
+    const hold = holding.current;
+    if (hold && page !== hold.page && Date.now() < hold.until) {
+      pager.current?.scrollToOffset({ offset: hold.page * width, animated: false });
+      return;
+    }
+    holding.current = null;
     if (page === aimed.current) aimed.current = null;
     target.settle(page);
   };
@@ -85,6 +97,7 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
   // landed if the pager stands all but on it.
   const onTouchStart = () => {
     aimed.current = null;
+    holding.current = null;
     if (!lastScroll.current) return;
     const { x, viewWidth } = lastScroll.current;
     const page = Math.round(x / Math.max(width, 1));
@@ -100,7 +113,8 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
     laidOutWidth.current = width;
     aimed.current = null;
     lastScroll.current = null;
-  }, [width]);
+    holding.current = { page: target.position, until: Date.now() + holdMs };
+  }, [width, target]);
 
   return {
     pager,
