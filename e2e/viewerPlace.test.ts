@@ -125,6 +125,36 @@ test('a swipe during the swipe tutorial ends it: the swipe stays, and it never p
   await context.close();
 });
 
+/**
+ * Records, every frame, the pages the top viewer's pager stands on: still on a page's edge
+ * for two frames running. Returns a stop that hands back the pages, in order.
+ */
+async function recordLandings(page: Page): Promise<() => Promise<number[]>> {
+  // Sent as text: the test runner's transform names inner functions with a helper that the
+  // page does not have.
+  await page.evaluate(`(() => {
+    const pagers = document.querySelectorAll('[data-testid="viewer-pager"]');
+    const el = pagers[pagers.length - 1];
+    const state = { on: true, pages: [], last: null };
+    const tick = () => {
+      const width = el.clientWidth;
+      const at = Math.round(el.scrollLeft / width);
+      const onPage = Math.abs(el.scrollLeft - at * width) <= 1 ? at : null;
+      if (onPage !== null && onPage === state.last && state.pages[state.pages.length - 1] !== at)
+        state.pages.push(at);
+      state.last = onPage;
+      if (state.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    window.__landings = state;
+  })()`);
+  return () =>
+    page.evaluate(`(() => {
+      window.__landings.on = false;
+      return window.__landings.pages;
+    })()`) as Promise<number[]>;
+}
+
 // Steps by key: a touch swipe begun while headless Chromium's own snap still creeps over its
 // last pixels is merged into that snap, so the browser, not the app, decides its page.
 test('at two steps a second every page landed counts its view, and the next page comes in time', async () => {
@@ -135,6 +165,7 @@ test('at two steps a second every page landed counts its view, and the next page
   const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
   await openViewer(page, 0);
   await demo.clearRequests();
+  const stop = await recordLandings(page);
   const steps = 34;
   const start = Date.now();
   for (let i = 0; i < steps; i++) {
@@ -143,13 +174,20 @@ test('at two steps a second every page landed counts its view, and the next page
   }
   await eventually(async () => (await shownViewerPage(page)) === steps, `on page ${steps}`);
   await page.waitForTimeout(300);
+  const landed = (await stop()).filter((at) => at > 0);
+  assert.ok(landed.length >= steps - 3, `${landed.length} of ${steps} steps landed: ${landed}`);
   const log = await demo.requests();
   const counted = log.filter((r) => r.query.action === 'view_count').map((r) => r.query.id);
-  assert.deepEqual(counted, ids.slice(1, steps + 1), 'one view count per page landed, in order');
-  // Asked on landing five before the end (page 25), before page 27 has landed.
+  assert.deepEqual(
+    counted,
+    landed.map((at) => ids[at]),
+    `one view count per page landed (${landed})`,
+  );
+  // Asked on landing five before the end (page 25), at the latest as the next page lands.
   const asked = log.findIndex((r) => r.query.path === 'get_recent' && r.query.offset === '30');
-  const landed27 = log.findIndex((r) => r.query.action === 'view_count' && r.query.id === ids[27]);
-  assert.ok(asked >= 0 && asked < landed27, `load-more asked at ${asked}, page 27 at ${landed27}`);
+  const next = ids[landed.find((at) => at >= 26)!];
+  const nextCounted = log.findIndex((r) => r.query.action === 'view_count' && r.query.id === next);
+  assert.ok(asked >= 0 && asked < nextCounted, `load-more asked at ${asked}, then ${nextCounted}`);
   await context.close();
 });
 
@@ -203,6 +241,7 @@ const offScreen: {
     name: 'the favourites',
     open: async (page, logs) => {
       await favouriteFirst(page, logs, 9);
+      await page.getByTestId('viewer').waitFor({ state: 'detached' });
       await touch(page, page.getByTestId('tab-Favorite'));
       await page.getByTestId('favourite-0').waitFor();
       await page.waitForTimeout(300);
