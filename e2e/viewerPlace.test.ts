@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -16,12 +15,11 @@ import {
 } from './support/drive';
 import { boxOf, describeBox, edgeGap, recordFrames, type Frame } from './support/flight';
 import { favouriteFirst } from './support/lists';
-import { sharedBrowser } from './support/sharedBrowser';
+import { phone } from './support/phone';
+import { test } from './support/test';
 import { touch, touchSwipe } from './support/touch';
 
-const browser = sharedBrowser();
-
-const portrait = { width: 412, height: 915 };
+const portrait = phone.viewport;
 const landscape = { width: 915, height: 412 };
 
 const newest = () => serverJson<WallJson[]>('action=get_recent&offset=0');
@@ -84,7 +82,7 @@ const rotations: { name: string; open: (page: Page) => Promise<() => Promise<num
 
 for (const { name, open } of rotations) {
   test(`${name} keeps its wallpaper when the phone turns to landscape and back`, async () => {
-    const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+    const { page } = await openApp('', { storage: tutorialPlayed });
     await page.setViewportSize(portrait);
     const shown = await open(page);
     assert.equal(await shown(), 7);
@@ -95,12 +93,11 @@ for (const { name, open } of rotations) {
       assert.equal(await shown(), 7, `at ${size.width} × ${size.height} the same wallpaper shows`);
     }
     assert.equal((await views()).length, viewsBefore, 'turning the phone is no page change');
-    await context.close();
   });
 }
 
 test('a swipe during the swipe tutorial ends it: the swipe stays, and it never plays again', async () => {
-  const { page, context } = await openApp(browser());
+  const { page } = await openApp();
   await openViewer(page, 2);
   await page.getByTestId('swipe-tutorial').waitFor();
   await swipe(page);
@@ -122,7 +119,6 @@ test('a swipe during the swipe tutorial ends it: the swipe stays, and it never p
   await page.waitForTimeout(2500);
   assert.equal(await page.getByTestId('swipe-tutorial').count(), 0, 'no tutorial after a reload');
   assert.equal(await shownViewerPage(page), 2);
-  await context.close();
 });
 
 /**
@@ -162,7 +158,7 @@ test('at two steps a second every page landed counts its view, and the next page
   assert.equal(first.length, 30, 'a first page of 30');
   const second = await serverJson<WallJson[]>('action=get_recent&offset=30');
   const ids = [...first, ...second].map((w) => w.image_id);
-  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await openViewer(page, 0);
   await demo.clearRequests();
   const stop = await recordLandings(page);
@@ -188,10 +184,9 @@ test('at two steps a second every page landed counts its view, and the next page
   const next = ids[landed.find((at) => at >= 26)!];
   const nextCounted = log.findIndex((r) => r.query.action === 'view_count' && r.query.id === next);
   assert.ok(asked >= 0 && asked < nextCounted, `load-more asked at ${asked}, then ${nextCounted}`);
-  await context.close();
 });
 
-const screen = { left: 0, top: 0, right: 412, bottom: 860 };
+const screen = { left: 0, top: 0, right: phone.viewport.width, bottom: phone.viewport.height };
 const inView = (box: { left: number; top: number; right: number; bottom: number }) =>
   box.top >= screen.top &&
   box.bottom <= screen.bottom &&
@@ -255,7 +250,7 @@ const offScreen: {
 
 for (const { name, open, cell, from, to } of offScreen) {
   test(`closing on a wallpaper out of view in ${name} scrolls to its cell and flies into it`, async () => {
-    const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
+    const { page, logs } = await openApp('', { storage: tutorialPlayed });
     await open(page, logs);
     await eventually(async () => (await shownViewerPage(page)) === from, 'the viewer opened');
     await topmost(page, 'viewer-in-flight').waitFor({ state: 'detached' });
@@ -274,6 +269,5 @@ for (const { name, open, cell, from, to } of offScreen) {
       edgeGap(last, box) <= 12,
       `the last frame ${describeBox(last)} lies on the cell ${describeBox(box)}`,
     );
-    await context.close();
   });
 }

@@ -10,9 +10,6 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { gridItems, gridWallpaperAt } from '#/data/adPositions';
-import { adsService } from '#/platform/ads/adsService';
-import { NativeAdSlot } from './ads/NativeAdSlot';
 import type { CellOrigin } from './transition/cellRegistry';
 import { useCellReveal } from './transition/useCellReveal';
 import { useEndOfListListener } from './useEndOfListListener';
@@ -27,6 +24,22 @@ export type GridImage = {
   transitionKey?: string;
 };
 
+/** What stands at a place in the grid: a wallpaper by its index, or an ad row by its slot. */
+export type GridEntry = { type: 'wallpaper'; index: number } | { type: 'ad'; slot: number };
+
+/**
+ * Full-width ad rows between whole rows of wallpapers, never in a wallpaper's place; placed and
+ * drawn by the grid's caller. Slots in `dropped` (rows whose ad failed) stand nowhere.
+ */
+export type GridAdRows = {
+  /** The grid's entries in order, for `wallpapers` wallpapers. */
+  layout(wallpapers: number, columns: number, dropped: ReadonlySet<number>): readonly GridEntry[];
+  /** The wallpaper at a display position, or null for an ad row, whatever the list's length. */
+  wallpaperAt(position: number, columns: number, dropped: ReadonlySet<number>): number | null;
+  /** The view of ad row `slot`; `onFailed` gives the row up for good. */
+  renderRow(slot: number, onFailed: () => void): ReactElement;
+};
+
 export type WallpaperGridProps<T> = {
   testID: string;
   /** Cells are named `<cellPrefix>-<index>`. */
@@ -36,11 +49,8 @@ export type WallpaperGridProps<T> = {
   /** Shows the placeholder cells instead of wallpapers. */
   loading: boolean;
   columns: number;
-  /**
-   * Full-width ad rows stand between whole rows of wallpapers, where an ad network can fill
-   * them; never in a wallpaper's place.
-   */
-  withAds: boolean;
+  /** The ad rows between the wallpapers; none without them. */
+  adRows?: GridAdRows;
   image: (item: T, index: number) => GridImage;
   /** A tap on a wallpaper, with its cell's box on screen when it could be measured. */
   onOpen: (index: number, origin: CellOrigin | undefined) => void;
@@ -64,7 +74,7 @@ export function WallpaperGrid<T>({
   items,
   loading,
   columns,
-  withAds,
+  adRows,
   image,
   onOpen,
   onEnd,
@@ -82,12 +92,11 @@ export function WallpaperGrid<T>({
       setFailedAds((failed) => (failed.has(slot) ? failed : new Set(failed).add(slot))),
     [],
   );
-  const adsShown = withAds && adsService.available;
   // The records themselves are the cells: a record FlashList has drawn is left alone when a
   // page arrives, and no object per wallpaper is kept besides it.
   const cells = useMemo(
-    () => (loading ? placeholders : gridCells(items, columns, adsShown, failedAds)),
-    [items, loading, columns, adsShown, failedAds],
+    () => (loading ? placeholders : gridCells(items, columns, adRows, failedAds)),
+    [items, loading, columns, adRows, failedAds],
   );
 
   const list = useRef<FlashListRef<GridCell<T>>>(null);
@@ -112,12 +121,9 @@ export function WallpaperGrid<T>({
 
   const renderItem = useCallback(
     ({ item: cell, index: position }: { item: GridCell<T>; index: number }) => {
-      if (cell instanceof AdRow) {
-        return (
-          <NativeAdSlot testID={`native-ad-${cell.slot}`} onFailed={() => dropAd(cell.slot)} />
-        );
-      }
-      const index = adsShown ? gridWallpaperAt(position, columns, failedAds) : position;
+      if (cell instanceof AdRow)
+        return adRows?.renderRow(cell.slot, () => dropAd(cell.slot)) ?? null;
+      const index = adRows ? adRows.wallpaperAt(position, columns, failedAds) : position;
       return (
         <View style={styles.slot}>
           <View style={styles.cell}>
@@ -136,7 +142,7 @@ export function WallpaperGrid<T>({
         </View>
       );
     },
-    [cellPrefix, image, open, dropAd, adsShown, columns, failedAds, transitionGroup],
+    [cellPrefix, image, open, dropAd, adRows, columns, failedAds, transitionGroup],
   );
 
   return (
@@ -153,7 +159,7 @@ export function WallpaperGrid<T>({
           ? `ad${cell.slot}`
           : cell instanceof Placeholder
             ? `p${position}`
-            : `w${adsShown ? gridWallpaperAt(position, columns, failedAds) : position}`
+            : `w${adRows ? adRows.wallpaperAt(position, columns, failedAds) : position}`
       }
       getItemType={cellType}
       overrideItemLayout={(layout, cell) => {
@@ -184,18 +190,22 @@ type GridCell<T> = T | AdRow | Placeholder;
 
 const placeholders = Array.from({ length: 20 }, (_, position) => new Placeholder(position));
 // Shared by every grid: the same row object from one render to the next.
-const adRows: AdRow[] = [];
+const adRowCells: AdRow[] = [];
 
 function gridCells<T>(
   items: readonly T[],
   columns: number,
-  withAds: boolean,
+  adRows: GridAdRows | undefined,
   failedAds: ReadonlySet<number>,
 ): readonly GridCell<T>[] {
-  if (!withAds) return items;
-  return gridItems(items.length, columns, failedAds).map((entry) =>
-    entry.type === 'ad' ? (adRows[entry.slot] ??= new AdRow(entry.slot)) : items[entry.index]!,
-  );
+  if (!adRows) return items;
+  return adRows
+    .layout(items.length, columns, failedAds)
+    .map((entry) =>
+      entry.type === 'ad'
+        ? (adRowCells[entry.slot] ??= new AdRow(entry.slot))
+        : items[entry.index]!,
+    );
 }
 
 const cellType = (cell: unknown) =>

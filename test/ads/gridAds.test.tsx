@@ -1,7 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { FeedKind } from '../../src/data/FeedKind';
+import { FeedScreen } from '../../src/screens/browse/FeedScreen';
+import { gridAdRows } from '../../src/ui/ads/gridAdRows';
 import { WallpaperGrid } from '../../src/ui/WallpaperGrid';
+import { withDemoServer } from '../support/demoServer';
+import { fakeAppServices } from '../support/fakeAppServices';
+import { firstFeedPage } from '../support/lists';
+import { makeController } from '../support/makeController';
+import { nodeHttpFetch } from '../support/nodeHttpFetch';
+import { renderScreen } from '../support/renderScreen';
 import * as fake from './fakeMobileAds';
 
 jest.mock('react-native-google-mobile-ads', () => require('./fakeMobileAds'));
@@ -32,7 +41,7 @@ function Grid() {
       items={wallpapers}
       loading={false}
       columns={2}
-      withAds
+      adRows={gridAdRows}
       image={(name) => ({ thumbUrl: name, fallbackUrl: name, recyclingKey: name, label: name })}
       onOpen={() => {}}
       onEnd={() => {}}
@@ -68,4 +77,44 @@ it('an ad that fails to load gives its row up: the wallpapers close ranks', asyn
   await screen.rerender(<Grid />);
   expect(screen.queryByTestId('native-ad-0')).toBeNull();
   expect(fake.nativeRequests).toHaveLength(1);
+});
+
+describe('a feed screen gives its grid ad rows only where an ad network can fill them', () => {
+  const server = withDemoServer();
+
+  function Feed({ route }: { route: { params: { kind: FeedKind } } }) {
+    return <FeedScreen kind={route.params.kind} standalone={false} />;
+  }
+
+  test.each([
+    // feed, ad network, an ad row after the 20th wallpaper
+    ['newest', true, true],
+    ['newest', false, false],
+    ['popular', true, false],
+  ] as const)('the %s feed, ads available %s: an ad row %s', async (kind, available, adRow) => {
+    const controller = makeController({
+      serverBaseUrl: server.current.url,
+      fetchImpl: nodeHttpFetch,
+    });
+    await firstFeedPage(controller, kind);
+    expect(controller.feeds[kind].items.length).toBeGreaterThan(20);
+    const { services } = fakeAppServices();
+    services.ads = { ...services.ads, available };
+    await renderScreen({
+      controller,
+      services,
+      screens: { Feed: Feed as never },
+      initial: 'Feed',
+      params: { kind },
+    });
+    await screen.findByTestId(`cell-${kind}-20`, {}, { timeout: 10_000 });
+
+    const shown = screen
+      .getAllByTestId(new RegExp(`^(cell-${kind}-\\d+|native-ad-\\d+)$`))
+      .map((node) => node.props.testID as string);
+    expect(shown.slice(19, 21)).toEqual(
+      adRow ? [`cell-${kind}-19`, 'native-ad-0'] : [`cell-${kind}-19`, `cell-${kind}-20`],
+    );
+    await waitFor(() => expect(fake.nativeRequests).toHaveLength(adRow ? 1 : 0));
+  });
 });

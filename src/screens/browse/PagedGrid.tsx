@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, type ReactElement } from 'react';
 
 import type { Wallpaper } from '#/data/Wallpaper';
+import { useAppServices } from '#/state/AppControllerContext';
 import type { PagedList, PageRequest } from '#/state/PagedList';
+import { gridAdRows } from '#/ui/ads/gridAdRows';
 import { noticeBar } from '#/ui/notice/noticeBar';
 import { RetryMessage } from '#/ui/RetryMessage';
 import { WallpaperGrid, type GridImage, type WallpaperGridProps } from '#/ui/WallpaperGrid';
@@ -25,6 +27,7 @@ export type PagedGridProps = {
   testID: string;
   cellPrefix: string;
   columns: number;
+  /** Ad rows between the wallpapers, where an ad network can fill them. */
   withAds: boolean;
   image: (wallpaper: Wallpaper, index: number) => GridImage;
   onOpen: WallpaperGridProps<Wallpaper>['onOpen'];
@@ -50,6 +53,7 @@ export const PagedGrid = observer(function PagedGrid({
   onOpen,
   bottomPadding,
 }: PagedGridProps) {
+  const { ads } = useAppServices();
   const { items, inFlight, failed, ended } = list;
   const count = items.length;
 
@@ -89,7 +93,7 @@ export const PagedGrid = observer(function PagedGrid({
       items={shown}
       loading={count === 0}
       columns={columns}
-      withAds={withAds}
+      adRows={withAds && ads.available ? gridAdRows : undefined}
       image={image}
       onOpen={onOpen}
       onEnd={onEnd}

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { displayLength, itemAt, positionOf } from '#/data/adPositions';
+import { displayLength, itemAt, positionOf } from '#/ui/ads/adPositions';
 import type { Wallpaper } from '#/data/Wallpaper';
 import type { WallpaperApi } from '#/data/WallpaperApi';
 import type { AppController } from '#/state/AppController';

@@ -1,6 +1,6 @@
 import type { AppController } from '#/state/AppController';
 import { parseImageId, Wallpaper } from '#/data/Wallpaper';
-import type { InterstitialPacer } from '#/platform/ads/interstitialPacer';
+import type { InterstitialPacer } from '#/ui/ads/interstitialPacer';
 import type { GalleryService } from '#/platform/gallery/types';
 import type { ImageFileService } from '#/platform/imageFile/types';
 import type { PermissionService } from '#/platform/permissions/types';

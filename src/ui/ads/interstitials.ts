@@ -1,7 +1,7 @@
 import { buildSettings } from '#/config/buildSettings';
 import { errorText } from '#/platform/ads/adText';
 import { adsService } from '#/platform/ads/adsService';
-import { createInterstitialPacer } from '#/platform/ads/interstitialPacer';
+import { createInterstitialPacer } from './interstitialPacer';
 
 export type InterstitialKind = 'audience' | 'admob';
 
