@@ -177,17 +177,18 @@ test('on a slow phone the picture still lands in its cell before the viewer goes
   assertNear(closing.at(-1), cell, 'the last frame before the viewer goes');
 });
 
-test('with its cell off screen the viewer fades out where it is', async () => {
+test('with no cell for the wallpaper shown the viewer fades out where it is', async () => {
   const { page, logs } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
-  await thumbnailShown(page, 'cell-newest-1');
-  await openFrom(page, 'cell-newest-1', 1);
-  // Row five of two columns lies below the screen.
-  await stepViewerTo(page, logs, 9);
-  const closing = await closeFrom(page, 9);
+  await page.getByTestId('tab-Discover').click();
+  await thumbnailShown(page, 'discover-cell-featured-1');
+  await openFrom(page, 'discover-cell-featured-1', 1);
+  // The strip shows the feed's first ten; the viewer pages on over the whole feed.
+  await stepViewerTo(page, logs, 10);
+  const closing = await closeFrom(page, 10);
   assert.ok(closing.length > 0, 'the picture showed while closing');
   for (const frame of closing) {
-    assert.equal(frame.seen, pageOf(9), 'no cell picture flies');
+    assert.equal(frame.seen, pageOf(10), 'no cell picture flies');
     assertFullScreen({ ...frame, opacity: 1 }, 'while fading');
   }
   assert.ok(

@@ -65,3 +65,32 @@ export async function touchStroke(
     await cdp.detach();
   }
 }
+
+/** A finger's tap in the middle of the element, as a phone gives it. */
+export const touch = tap;
+
+/**
+ * A finger drawn across the screen from (x, y) by dx, in `ms`, then lifted: real touch input,
+ * so the browser scrolls, snaps and flings as it does for a phone's swipe.
+ */
+export async function touchSwipe(
+  page: Page,
+  { x, y, dx, ms = 80 }: { x: number; y: number; dx: number; ms?: number },
+): Promise<void> {
+  await tapsTaken(page);
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 4;
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= steps; step++) {
+      await new Promise((resolve) => setTimeout(resolve, ms / steps));
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * step) / steps, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
   useCallback,
   useId,
@@ -11,6 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import type { CellOrigin } from './transition/cellRegistry';
+import { useCellReveal } from './transition/useCellReveal';
 import { useEndOfListListener } from './useEndOfListListener';
 import { PlaceholderCell, WallpaperCell } from './WallpaperCell';
 
@@ -98,6 +99,17 @@ export function WallpaperGrid<T>({
     [items, loading, columns, adRows, failedAds],
   );
 
+  const list = useRef<FlashListRef<GridCell<T>>>(null);
+  // A viewer closing on a wallpaper out of view: the grid scrolls it to the middle first.
+  useCellReveal(transitionGroup, async (key) => {
+    if (loading) return false;
+    const index = items.findIndex((item, at) => image(item, at).transitionKey === key);
+    const position = index < 0 ? -1 : cells.indexOf(items[index]!);
+    if (position < 0 || !list.current) return false;
+    await list.current.scrollToIndex({ index: position, animated: false, viewPosition: 0.5 });
+    return true;
+  });
+
   const latestOpen = useRef(onOpen);
   useLayoutEffect(() => {
     latestOpen.current = onOpen;
@@ -135,6 +147,7 @@ export function WallpaperGrid<T>({
 
   return (
     <FlashList
+      ref={list}
       testID={testID}
       key={columns}
       data={cells}

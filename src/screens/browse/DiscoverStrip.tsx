@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useId } from 'react';
+import { useId, useRef, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
@@ -14,12 +14,14 @@ import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
 import { palette } from '#/theme/palette';
 import type { CellOrigin } from '#/ui/transition/cellRegistry';
 import { CellOpener } from '#/ui/transition/CellOpener';
+import { useCellReveal } from '#/ui/transition/useCellReveal';
 import { withAlpha } from '#/theme/withAlpha';
 
 const stripHeight = 290;
 const cellWidth = stripHeight / 1.9;
 const cellGap = 18;
 const cellCount = 11;
+const stripPadding = spacing._2xl - cellGap / 2;
 
 type StripCell =
   { type: 'wallpaper'; index: number } | { type: 'placeholder'; index: number } | { type: 'more' };
@@ -47,6 +49,17 @@ export function DiscoverStrip({
         ? { type: 'wallpaper', index }
         : { type: 'placeholder', index },
   );
+  const strip = useRef<ComponentRef<typeof ScrollView>>(null);
+  const stripWidth = useRef(0);
+  // A viewer closing on one of the strip's wallpapers out of view: the strip centres it first.
+  useCellReveal(transitionGroup, async (key) => {
+    const index = wallpapers.slice(0, cellCount - 1).findIndex((w) => w.imageId === key);
+    if (index < 0 || !strip.current) return false;
+    const left = stripPadding + cellGap / 2 + index * (cellWidth + cellGap);
+    const x = Math.max(0, left - (stripWidth.current - cellWidth) / 2);
+    strip.current.scrollTo({ x, animated: false });
+    return true;
+  });
   const box = { backgroundColor: theme.cardColor };
   const renderCell = (item: StripCell) => {
     if (item.type === 'more') {
@@ -100,7 +113,11 @@ export function DiscoverStrip({
   };
   return (
     <ScrollView
+      ref={strip}
       testID={`discover-strip-${kind}`}
+      onLayout={(event) => {
+        stripWidth.current = event.nativeEvent.layout.width;
+      }}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ height: stripHeight }}
@@ -143,7 +160,7 @@ function StripThumbnail({
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: spacing._2xl - cellGap / 2, paddingVertical: spacing.sm },
+  strip: { paddingHorizontal: stripPadding, paddingVertical: spacing.sm },
   slot: { marginHorizontal: cellGap / 2 },
   cell: { width: cellWidth, height: stripHeight - 12, borderRadius: 15 },
   clip: { flex: 1, borderRadius: 15, overflow: 'hidden' },

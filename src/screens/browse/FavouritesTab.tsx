@@ -4,7 +4,7 @@ import {
   useRoute,
   type NavigationProp,
 } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useId, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -19,6 +19,8 @@ import { useAppTheme } from '#/theme/ThemeContext';
 import { AppBar } from '#/ui/AppBar';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
 import { LottieAnimation } from '#/ui/LottieAnimation';
+import { useCellReveal } from '#/ui/transition/useCellReveal';
+import type { Wallpaper } from '#/data/Wallpaper';
 import { FavouriteTile } from './FavouriteTile';
 
 const emptyAnimation = require('../../../assets/no-wallpaper.json');
@@ -69,6 +71,14 @@ export const FavouritesTab = observer(function FavouritesTab({
   // scroll position, and says "none" only once the table has answered with none.
   const favourites = controller.favourites.list;
   const list = favourites.items;
+  const grid = useRef<FlashListRef<Wallpaper>>(null);
+  // A viewer closing on a favourite out of view: the grid scrolls it to the middle first.
+  useCellReveal(transitionGroup, async (key) => {
+    const index = list.findIndex((wallpaper) => wallpaper.imageId === key);
+    if (index < 0 || !grid.current) return false;
+    await grid.current.scrollToIndex({ index, animated: false, viewPosition: 0.5 });
+    return true;
+  });
   const { columns, gap, margin } = controller.threeColumnGrid ? geometry.three : geometry.two;
   return (
     <SafeAreaView
@@ -79,6 +89,7 @@ export const FavouritesTab = observer(function FavouritesTab({
       {standalone && <AppBar title="Favourites" onBack={() => navigation.goBack()} />}
       {list.length > 0 ? (
         <FlashList
+          ref={grid}
           testID="favourites-grid"
           key={columns}
           data={list.slice()}

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,12 +9,11 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppController } from '#/state/AppControllerContext';
+import type { Wallpaper } from '#/data/Wallpaper';
 import type { RootStackParamList, RouteProps } from '#/navigation/routes';
 import { palette } from '#/theme/palette';
 import { spacing } from '#/theme/spacing';
@@ -22,6 +21,7 @@ import { withAlpha } from '#/theme/withAlpha';
 import { ApplyButton } from './ApplyButton';
 import { HomeOverlay, LockOverlay } from './PreviewOverlays';
 import { usePreviewList } from './useViewerState';
+import { useViewerPager, type PagerTarget } from './useViewerPager';
 import { useViewerServices } from './useViewerServices';
 import { applyWallpaper } from './viewerActions';
 import { randomTint } from './viewerTint';
@@ -38,30 +38,31 @@ export const PreviewScreen = observer(function PreviewScreen({
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const list = usePreviewList(controller, source);
-  const shown = useRef(index);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    shown.current = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-  };
+  // The page shown: where the pager last came to rest, kept through a change of width.
+  const [shown] = useState(() => previewPlace(list, index));
+  const { pager, pagerProps } = useViewerPager<Wallpaper>(shown, width);
 
   // A tap anywhere closes the preview and moves the viewer to what was shown last: the page
   // tapped. (The web reports a scroll's last position up to 100 ms late, so a tap right after
   // a swipe could still read the page before it.)
   const close = (position: number) => {
-    shown.current = position;
+    shown.settle(position);
     // Back to the viewer below with this merged into its params: the same viewer, moved.
     const jump: Partial<RootStackParamList['Viewer']> = { jumpTo: position };
     navigation.dispatch(StackActions.popTo('Viewer', jump, { merge: true }));
   };
 
   const apply = () => {
-    const wallpaper = list[shown.current];
+    const wallpaper = list[shown.position];
     return applyWallpaper(services, controller.api.fullUrl(wallpaper?.fileName), location);
   };
 
   return (
     <View testID={`preview-${location}`} style={[styles.screen, { backgroundColor: tint }]}>
       <FlatList
+        // Made anew at a new width, on the page shown (see useViewerPager).
+        key={width}
+        ref={pager}
         testID="preview-pager"
         data={list.slice()}
         keyExtractor={(wallpaper, position) => `${wallpaper.imageId}:${position}`}
@@ -69,7 +70,7 @@ export const PreviewScreen = observer(function PreviewScreen({
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        initialScrollIndex={Math.min(index, Math.max(list.length - 1, 0))}
+        initialScrollIndex={Math.min(shown.position, Math.max(list.length - 1, 0))}
         getItemLayout={(_, position) => ({
           length: width,
           offset: width * position,
@@ -77,8 +78,7 @@ export const PreviewScreen = observer(function PreviewScreen({
         })}
         initialNumToRender={2}
         windowSize={3}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
+        {...pagerProps}
         renderItem={({ item, index: position }) => {
           console.log(String(position));
           return (
@@ -109,6 +109,22 @@ export const PreviewScreen = observer(function PreviewScreen({
     </View>
   );
 });
+
+/** The preview's page: it only needs to know which one shows. */
+function previewPlace(list: readonly Wallpaper[], start: number): PagerTarget {
+  let position = start;
+  return {
+    get pageCount() {
+      return list.length;
+    },
+    get position() {
+      return position;
+    },
+    settle: (to) => {
+      position = to;
+    },
+  };
+}
 
 // Filling the screen centred, both pictures show the very part of the image that applying asks
 // the system to show (the wallpaper module's centred crop); keep the two in step.

@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { ScrollEndProps } from '#/platform/scrollEnd/types';
 import { NativeAdSlot } from '#/ui/ads/NativeAdSlot';
 import { ViewerPage } from './ViewerPage';
 
@@ -30,7 +31,7 @@ export function ViewerPager({
   width,
   height,
   pageAt,
-  onScroll,
+  pagerProps,
   onTap,
   onReady,
 }: {
@@ -40,7 +41,12 @@ export function ViewerPager({
   width: number;
   height: number;
   pageAt: (position: number) => PagerPage;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** How the pager hears of its rests and of a finger on it. */
+  pagerProps: ScrollEndProps & {
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+    scrollEventThrottle: number;
+    onTouchStart: () => void;
+  };
   onTap: () => void;
   /** The list has its first layout and has scrolled to its start page. */
   onReady?: () => void;
@@ -73,6 +79,8 @@ export function ViewerPager({
 
   return (
     <FlatList
+      // Made anew at a new width, on the page shown (see useViewerPager).
+      key={width}
       ref={pagerRef}
       testID="viewer-pager"
       data={pages}
@@ -91,8 +99,7 @@ export function ViewerPager({
       initialNumToRender={3}
       windowSize={3}
       maxToRenderPerBatch={2}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
+      {...pagerProps}
       // The list scrolls to `initialScrollIndex` on its first content size, just before this.
       onContentSizeChange={(contentWidth) => {
         if (contentWidth > 0) onReady?.();

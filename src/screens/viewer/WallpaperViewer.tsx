@@ -46,7 +46,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
   }, []);
   const menu = useRef<FloatingMenuHandle>(null);
   const { width, height } = useWindowDimensions();
-  const { pager, jumpTo, step, onScroll, onReady } = useViewerPager(state, width);
+  const { pager, jumpTo, step, onReady, pagerProps } = useViewerPager(state, width);
   const chrome = useViewerChrome();
   const flight = useViewerFlight({
     navigation,
@@ -80,7 +80,6 @@ export const WallpaperViewer = observer(function WallpaperViewer({
     }
     return menu.current?.close() ?? false;
   };
-  useViewerKeys({ onStep: step, closeTopLayer });
   usePrefetchNeighbours(
     () => state.currentIndex,
     (index) => {
@@ -93,7 +92,8 @@ export const WallpaperViewer = observer(function WallpaperViewer({
     () => navigation.setParams({ jumpTo: undefined }),
     (index) => jumpTo(state.positionOf(index), false),
   );
-  useSwipeTutorial({
+  // The user's own touch or key ends the tutorial where it is.
+  const interruptTutorial = useSwipeTutorial({
     active: controller.showSwipeTutorial,
     startPosition: state.position,
     jumpTo,
@@ -102,6 +102,20 @@ export const WallpaperViewer = observer(function WallpaperViewer({
         prefs.set(preferenceKeys.tutorialPlayed, false);
       });
       controller.setShowSwipeTutorial(false);
+    },
+  });
+  const stepByKey = useCallback(
+    (by: 1 | -1) => {
+      interruptTutorial();
+      step(by);
+    },
+    [interruptTutorial, step],
+  );
+  useViewerKeys({
+    onStep: stepByKey,
+    closeTopLayer: () => {
+      interruptTutorial();
+      return closeTopLayer();
     },
   });
 
@@ -151,7 +165,11 @@ export const WallpaperViewer = observer(function WallpaperViewer({
       : undefined;
 
   return (
-    <Animated.View testID="viewer" style={[styles.screen, { opacity: flight.fade }]}>
+    <Animated.View
+      testID="viewer"
+      style={[styles.screen, { opacity: flight.fade }]}
+      onTouchStart={interruptTutorial}
+    >
       {/* The opener stays beneath: it shows through until the picture has landed. */}
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: flight.progress }]}
@@ -174,7 +192,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
           width={width}
           height={height}
           pageAt={pageAt}
-          onScroll={onScroll}
+          pagerProps={pagerProps}
           onTap={chrome.toggle}
           onReady={() => {
             onReady();

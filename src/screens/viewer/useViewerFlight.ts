@@ -46,8 +46,9 @@ export type ViewerFlightState = {
 
 /**
  * The picture grows out of the tapped cell when the viewer opens. Closing (back button,
- * system back, Escape) flies the page shown back into its cell if that cell is still on
- * screen, and fades the viewer out otherwise; the route goes once the motion has ended.
+ * system back, Escape) flies the page shown back into its cell, the opener scrolled first to
+ * bring that cell into view; with no cell for it (an ad page, a wallpaper the opener does not
+ * show) the viewer fades out. The route goes once the motion has ended.
  */
 export function useViewerFlight({
   navigation,
@@ -185,14 +186,34 @@ export function useViewerFlight({
   };
 }
 
-/** The cell of that wallpaper in the opener's grid, if at least half of it is on screen. */
+// How many frames the opener may take to draw a cell it has scrolled to.
+const revealFrames = 30;
+
+/**
+ * The cell of that wallpaper in the opener's grid, at least half of it on screen. When it is
+ * out of view the opener first scrolls it into view, and the cell counts once it has been
+ * drawn and stands still for a frame.
+ */
 async function shownCell(
   origin: CellOrigin | undefined,
   key: string | undefined,
   screen: Size,
 ): Promise<FoundCell | null> {
   if (!origin || key === undefined) return null;
-  const cell = await cellRegistry.find(origin.group, key);
+  const cell = await cellInView(origin.group, key, screen);
+  if (cell || !(await cellRegistry.reveal(origin.group, key))) return cell;
+  let last: FoundCell | null = null;
+  for (let frame = 0; frame < revealFrames; frame++) {
+    await nextFrame();
+    const now = await cellInView(origin.group, key, screen);
+    if (now && last && sameRect(now.rect, last.rect)) return now;
+    last = now;
+  }
+  return last;
+}
+
+async function cellInView(group: string, key: string, screen: Size): Promise<FoundCell | null> {
+  const cell = await cellRegistry.find(group, key);
   if (!cell) return null;
   const { x, y, width, height } = cell.rect;
   const seenWidth = Math.min(x + width, screen.width) - Math.max(x, 0);
@@ -200,3 +221,11 @@ async function shownCell(
   const seen = Math.max(seenWidth, 0) * Math.max(seenHeight, 0);
   return seen >= (width * height) / 2 ? cell : null;
 }
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+const sameRect = (a: FoundCell['rect'], b: FoundCell['rect']) =>
+  Math.abs(a.x - b.x) < 0.5 &&
+  Math.abs(a.y - b.y) < 0.5 &&
+  Math.abs(a.width - b.width) < 0.5 &&
+  Math.abs(a.height - b.height) < 0.5;

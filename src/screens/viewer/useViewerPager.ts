@@ -1,5 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { useScrollEnd } from '#/platform/scrollEnd/useScrollEnd';
 
 /** What the pager moves over: its page count now, the page it settled on, and its settling. */
 export type PagerTarget = {
@@ -8,29 +10,39 @@ export type PagerTarget = {
   settle(position: number): void;
 };
 
-/** How long an animated jump may take before a still scroll short of its page counts as settled. */
-const aimPatienceMs = 1000;
+// How far (px) from a page's edge a rest still counts as on that page.
+const onPageSlack = 1;
+// A finger that comes down this close to a page (a share of the width) finds it landed: the
+// web's snap creeps over its last pixels for a few hundred ms before its scroll end.
+const landedShare = 0.04;
+// How long after a change of width the pager is held on its page.
+const holdMs = 1500;
 
 /**
  * The pager's handle: jumps to a page and reports the page it settles on.
- * A scroll counts as settled once it has been still for a moment. Steps asked for before the
- * pager has taken its first page (`onReady`) wait for it: that first scroll would undo them.
+ * A page is settled when the scroll comes to rest on it (the platform's scroll end); a rest
+ * between two pages is an animation cut short, not a page. Steps asked for before the pager
+ * has taken its first page (`onReady`) wait for it: that first scroll would undo them.
+ *
+ * When the width changes (rotation, split screen, a foldable) the pages' offsets change under
+ * the scroll position, and a virtualised list snapping to whichever page it has drawn walks
+ * away from the page shown; so the list is made anew at the new width (`key={width}`),
+ * starting at the page shown, and no rest counts until the pages have the new width.
  */
-export function useViewerPager(target: PagerTarget, width: number) {
-  const pager = useRef<FlatList<number>>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Where an animated jump is heading until the scroll settles, so a second step follows on
-  // from it instead of from the page the first one left.
+export function useViewerPager<Item = number>(target: PagerTarget, width: number) {
+  const pager = useRef<FlatList<Item>>(null);
+  // Where an animated jump is heading until it lands, so a second step follows on from it
+  // instead of from the page the first one left.
   const aimed = useRef<number | null>(null);
-  const jumpedAt = useRef(0);
   const ready = useRef(false);
+  // After a change of width: the page the pager keeps to, until when.
+  const holding = useRef<{ page: number; until: number } | null>(null);
   const pendingSteps = useRef(0);
 
   const jumpTo = useCallback(
     (position: number, animated: boolean) => {
       const to = Math.max(0, Math.min(position, target.pageCount - 1));
       aimed.current = animated ? to : null;
-      jumpedAt.current = Date.now();
       pager.current?.scrollToOffset({ offset: to * width, animated });
       // A jump without animation sends no scroll end: settle at once.
       if (!animated) target.settle(to);
@@ -54,22 +66,61 @@ export function useViewerPager(target: PagerTarget, width: number) {
     if (by !== 0) step(by);
   }, [step]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
+  const onScrollEnd = (x: number, viewWidth: number) => {
+    // A rest while the pages still have the old width (a rotation half done) is no page.
+    if (Math.abs(viewWidth - width) > onPageSlack) return;
     const page = Math.round(x / Math.max(width, 1));
-    const settleWhenStill = () => {
-      settleTimer.current = setTimeout(() => {
-        // Short of the page a jump is heading to, a still moment is a late frame of a busy
-        // thread, not the end of the swipe: keep heading there until the jump is a while old.
-        const heading = aimed.current !== null && page !== aimed.current;
-        if (heading && Date.now() - jumpedAt.current < aimPatienceMs) return settleWhenStill();
-        aimed.current = null;
-        target.settle(page);
-      }, 120);
+    if (Math.abs(x - page * width) > onPageSlack) return;
+    // The list made anew draws its pages around where it thinks it is; snapping to one of
+    // them, it can come to rest a page or two away: put it back while the hold lasts.
+    const hold = holding.current;
+    if (hold && page !== hold.page && Date.now() < hold.until) {
+      pager.current?.scrollToOffset({ offset: hold.page * width, animated: false });
+      return;
+    }
+    holding.current = null;
+    if (page === aimed.current) aimed.current = null;
+    target.settle(page);
+  };
+  const scrollEnd = useScrollEnd(pager, onScrollEnd);
+
+  // Where the pager was last seen scrolled to; none before its first scroll.
+  const lastScroll = useRef<{ x: number; viewWidth: number } | null>(null);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    lastScroll.current = {
+      x: nativeEvent.contentOffset.x,
+      viewWidth: nativeEvent.layoutMeasurement.width,
     };
-    clearTimeout(settleTimer.current);
-    settleWhenStill();
   };
 
-  return { pager, jumpTo, step, onScroll, onReady };
+  // A finger on the pager takes over from any jump on its way; the page it comes down on has
+  // landed if the pager stands all but on it.
+  const onTouchStart = () => {
+    aimed.current = null;
+    holding.current = null;
+    if (!lastScroll.current) return;
+    const { x, viewWidth } = lastScroll.current;
+    const page = Math.round(x / Math.max(width, 1));
+    const near = Math.abs(x - page * width) <= landedShare * width;
+    if (near && Math.abs(viewWidth - width) <= onPageSlack) target.settle(page);
+  };
+
+  // A new width is a new pager (the list takes a new key), laid out afresh on the page shown;
+  // a jump on its way is forgotten.
+  const laidOutWidth = useRef(width);
+  useLayoutEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
+    aimed.current = null;
+    lastScroll.current = null;
+    holding.current = { page: target.position, until: Date.now() + holdMs };
+  }, [width, target]);
+
+  return {
+    pager,
+    jumpTo,
+    step,
+    onReady,
+    pagerProps: { ...scrollEnd, onScroll, scrollEventThrottle: 32, onTouchStart },
+  };
 }

@@ -17,9 +17,13 @@ export type CellOrigin = {
 type Measure = () => Promise<WindowRect | null>;
 /** One shown cell: where it is, what it shows, and how to give it the user's focus. */
 export type RegisteredCell = { measure: Measure; picture?: string; focus: () => void };
+/** Scrolls a grid so that the wallpaper's cell is in view; false when it has none. */
+export type Reveal = (key: string) => Promise<boolean>;
 
 // One entry per shown cell: a grid's group and the wallpaper's key.
 const cells = new Map<string, RegisteredCell>();
+// One per grid (or strip) on screen.
+const revealers = new Map<string, Reveal>();
 const slotOf = (group: string, key: string) => `${group}\n${key}`;
 
 /** True when at least half of the box is inside the window. */
@@ -39,6 +43,19 @@ export const cellRegistry = {
     return () => {
       if (cells.get(slot) === cell) cells.delete(slot);
     };
+  },
+
+  /** A grid that can bring any of its wallpapers into view; returns the undo. */
+  registerGroup(group: string, reveal: Reveal): () => void {
+    revealers.set(group, reveal);
+    return () => {
+      if (revealers.get(group) === reveal) revealers.delete(group);
+    };
+  },
+
+  /** Scrolls the grid to the wallpaper's cell; false when the grid is gone or has no such cell. */
+  async reveal(group: string, key: string): Promise<boolean> {
+    return (await revealers.get(group)?.(key)) ?? false;
   },
 
   /** The cell's box now and its picture, or null when no cell shows that wallpaper there. */
