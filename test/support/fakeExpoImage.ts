@@ -20,7 +20,7 @@ export function installFakeExpoImage(fs: () => typeof FileSystem) {
   const uriOf = (path: string) => `file://${path.split('/').map(encodeURIComponent).join('/')}`;
   const keep = (key: string, bytes: Uint8Array) => {
     new (fs().Directory)(uriOf(folder)).create({ intermediates: true, idempotent: true });
-    new (fs().File)(uriOf(pathOf(key))).write(bytes);
+    new (fs().File)(uriOf(pathOf(key))).writeSync(bytes);
   };
   const record = {
     decodes: [] as unknown[][],

@@ -1,4 +1,4 @@
-import { fetchPicture } from '../imageFile/fetchPicture';
+import { fetchPicture } from '#/platform/imageFile/fetchPicture';
 import type { GalleryService } from './types';
 
 const isLocal = (uri: string) => uri.startsWith('blob:') || uri.startsWith('data:');
