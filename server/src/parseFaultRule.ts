@@ -28,6 +28,8 @@ export interface Fault {
   /** For "wrongType": what to put in place of the string (default a number) and under which key. */
   readonly value?: WrongValue;
   readonly key?: string;
+  /** For "html": the Content-Type it claims, as a broken proxy does (default text/html). */
+  readonly type?: string;
 }
 
 export interface FaultRule {
@@ -71,7 +73,7 @@ export function parseFaultRule(body: unknown): FaultRule {
   }
   const fault = body.fault;
   if (!isRecord(fault)) throw new Error('fault must be an object');
-  checkKeys(fault, ['kind', 'status', 'ms', 'value', 'key'], 'fault');
+  checkKeys(fault, ['kind', 'status', 'ms', 'value', 'key', 'type'], 'fault');
   if (!FAULT_KINDS.includes(fault.kind as FaultKind))
     throw new Error(`fault.kind must be one of ${FAULT_KINDS.join(', ')}`);
   if (fault.value !== undefined && !WRONG_VALUES.includes(fault.value as WrongValue)) {
@@ -79,6 +81,12 @@ export function parseFaultRule(body: unknown): FaultRule {
   }
   if (fault.key !== undefined && typeof fault.key !== 'string')
     throw new Error('fault.key must be a string');
+  if (
+    fault.type !== undefined &&
+    (typeof fault.type !== 'string' || !/^[\w.+-]{1,40}\/[\w.+-]{1,60}$/.test(fault.type))
+  ) {
+    throw new Error('fault.type must be a media type such as image/jpeg');
+  }
   return {
     match: match as FaultMatch,
     fault: {
@@ -87,6 +95,7 @@ export function parseFaultRule(body: unknown): FaultRule {
       ms: integerIn(fault.ms, 0, 600_000, 'fault.ms'),
       value: fault.value as WrongValue | undefined,
       key: fault.key as string | undefined,
+      type: fault.type as string | undefined,
     },
     times: integerIn(body.times, 1, 1_000_000, 'times'),
   };

@@ -89,7 +89,7 @@ export async function sendFault(fault: Fault, ctx: FaultContext): Promise<void> 
       return;
     }
     case 'html':
-      return writeRaw(res, status, 'text/html; charset=utf-8', HTML_PAGE);
+      return writeRaw(res, status, fault.type ?? 'text/html; charset=utf-8', HTML_PAGE);
     case 'object':
       return sendJson(res, status, { status: 'error', message: 'Something went wrong' });
     case 'empty':

@@ -67,6 +67,13 @@ describe('fault kinds', () => {
       },
     },
     {
+      fault: { kind: 'html', type: 'image/jpeg' },
+      check: (res) => {
+        assert.equal(res.headers['content-type'], 'image/jpeg');
+        assert.match(res.text, /^<!DOCTYPE html>/);
+      },
+    },
+    {
       fault: { kind: 'object' },
       check: (res) => {
         assert.equal(res.status, 200);
@@ -284,6 +291,8 @@ describe('matching, times and clearing', () => {
       '{"match":[],"fault":{"kind":"html"}}',
       '{"fault":{"kind":"html","colour":"red"}}',
       '{"fault":{"kind":"html"},"extra":true}',
+      '{"fault":{"kind":"html","type":"image/jpeg\\r\\nX: y"}}',
+      '{"fault":{"kind":"html","type":3}}',
     ]) {
       const res = await rawRequest(server.url, '/__faults', { method: 'POST', body });
       assert.equal(res.status, 400, body);

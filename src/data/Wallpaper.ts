@@ -1,3 +1,4 @@
+import { plainText } from './plainText';
 import { asRecord, readText } from './readText';
 
 /** One row of the favourites table `cars`, as bound on insert (no `id`). */
@@ -43,7 +44,7 @@ export class Wallpaper implements Readonly<WallpaperFields> {
   /** From one element of a server reply. Throws on a value that is not text. */
   static fromJson(json: unknown): Wallpaper {
     const o = asRecord(json, 'A wallpaper');
-    return new Wallpaper({
+    return Wallpaper.shown({
       fileName: readText(o, 'image_upload'),
       imageId: readText(o, 'image_id'),
       displayName: readText(o, 'image_name'),
@@ -58,7 +59,8 @@ export class Wallpaper implements Readonly<WallpaperFields> {
 
   /** From a row of the favourites table; the counters are not stored there. */
   static fromRow(row: Record<string, unknown>): Wallpaper {
-    return new Wallpaper({
+    // Rows stored before texts were cleaned on arrival are cleaned here.
+    return Wallpaper.shown({
       imageId: readText(row, 'imageID'),
       fileName: readText(row, 'url'),
       categoryLabel: readText(row, 'categoryName'),
@@ -66,6 +68,31 @@ export class Wallpaper implements Readonly<WallpaperFields> {
       tagsText: readText(row, 'imageTags'),
       resolution: readText(row, 'imageResolution'),
       fileSize: readText(row, 'imageSize'),
+    });
+  }
+
+  /**
+   * The record with its shown texts freed of direction controls and zero-width characters,
+   * and without the tags that leaves empty. The file name stays as the server gave it: it only
+   * names the file in URLs (percent-encoded), and the server must get the name it knows.
+   */
+  private static shown(fields: WallpaperFields): Wallpaper {
+    const clean = (text: string | undefined) => (text === undefined ? undefined : plainText(text));
+    return new Wallpaper({
+      ...fields,
+      displayName: clean(fields.displayName),
+      resolution: clean(fields.resolution),
+      fileSize: clean(fields.fileSize),
+      categoryLabel: clean(fields.categoryLabel),
+      tagsText:
+        fields.tagsText === undefined
+          ? undefined
+          : fields.tagsText
+              .split(',')
+              // Only the tags that were nothing but hidden characters go; the rest stay as sent.
+              .filter((tag) => tag.trim() === '' || plainText(tag).trim() !== '')
+              .map(plainText)
+              .join(','),
     });
   }
 
@@ -83,6 +110,23 @@ export class Wallpaper implements Readonly<WallpaperFields> {
       imageResolution: this.resolution ?? null,
       imageSize: this.fileSize ?? null,
     };
+  }
+
+  /**
+   * The name a saved or shared copy of the picture gets: the file name's last part without
+   * direction controls or zero-width characters (so "\u202Egpj.exe" cannot pass for
+   * "exe.jpg"), ending in a picture's extension; made from the id when nothing is left.
+   */
+  get savedFileName(): string {
+    const base = plainText(this.fileName ?? '')
+      .replace(/[\u0000-\u001f\u007f]/g, '')
+      .split(/[/\\]/)
+      .pop()!
+      .trim();
+    if (base.length === 0) {
+      return `wallpaper-${(this.imageId ?? '').replace(/[^\w-]/g, '') || 'image'}.jpg`;
+    }
+    return /\.(jpe?g|png|webp)$/i.test(base) ? base : `${base}.jpg`;
   }
 
   /** The tags, split at commas, trimmed, without empty entries. */

@@ -1,4 +1,5 @@
 import { Category } from './Category';
+import { plainText } from './plainText';
 import { encodeText } from './encodeText';
 import { fetchJson, type FetchLike, requestTimeoutMs } from './fetchJson';
 import { feedAction, type FeedKind } from './FeedKind';
@@ -74,27 +75,32 @@ export class WallpaperApi {
     return this.endpoint(`action=download_count&id=${encodeText(imageId)}`);
   }
 
-  private imageUrl(folder: ImageFolder, fileName: string | undefined): string {
-    return `${this.serverBaseUrl}${folder}${encodePathSegment(fileName ?? '')}`;
+  /**
+   * The picture's URL, or null for a record that names no file: its URL would be the folder
+   * itself. The name goes in as the server gave it, so the server gets the name it knows.
+   */
+  private imageUrl(folder: ImageFolder, fileName: string | undefined): string | null {
+    if (fileName === undefined || plainText(fileName).trim() === '') return null;
+    return `${this.serverBaseUrl}${folder}${encodePathSegment(fileName)}`;
   }
 
   /** Thumbnail of the feed, discover and favourites grids. */
-  thumbUrl(fileName: string | undefined): string {
+  thumbUrl(fileName: string | undefined): string | null {
     return this.imageUrl('/upload/thumbs/', fileName);
   }
 
   /** Full image: viewer, previews, download, share, apply. */
-  fullUrl(fileName: string | undefined): string {
+  fullUrl(fileName: string | undefined): string | null {
     return this.imageUrl('/upload/', fileName);
   }
 
   /** Thumbnail of the results grid. */
-  resultThumbUrl(fileName: string | undefined): string {
+  resultThumbUrl(fileName: string | undefined): string | null {
     return this.imageUrl('/walls/small/', fileName);
   }
 
   /** The second source of a full image. */
-  wallsUrl(fileName: string | undefined): string {
+  wallsUrl(fileName: string | undefined): string | null {
     return this.imageUrl('/walls/', fileName);
   }
 

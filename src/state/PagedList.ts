@@ -39,7 +39,7 @@ export class PagedList<Request = string> {
   constructor(fetchPage: PageFetcher<Request>, options: PagedListOptions = {}) {
     this.fetchPage = fetchPage;
     this.onePage = options.onePage ?? false;
-    makeObservable<PagedList<Request>, 'start' | 'arrive' | 'fail'>(this, {
+    makeObservable<PagedList<Request>, 'start' | 'arrive' | 'fail' | 'reopen'>(this, {
       nextOffset: observable,
       inFlight: observable,
       failed: observable,
@@ -49,6 +49,7 @@ export class PagedList<Request = string> {
       start: action,
       arrive: action,
       fail: action,
+      reopen: action,
     });
   }
 
@@ -68,9 +69,16 @@ export class PagedList<Request = string> {
     return offset;
   }
 
-  /** Asks again for the page that failed; nothing when none did. */
+  /**
+   * Asks again for the page that failed, or for the first page of a list that turned out
+   * empty (the server may have wallpapers by now); nothing otherwise. An empty further page
+   * still ends the list for good.
+   */
   retry(requestAt: PageRequest<Request>): number | null {
-    return this.failed ? this.loadMore(requestAt) : null;
+    if (this.failed) return this.loadMore(requestAt);
+    if (!this.ended || this.items.length > 0 || this.inFlight) return null;
+    this.reopen();
+    return this.loadMore(requestAt);
   }
 
   /**
@@ -108,6 +116,10 @@ export class PagedList<Request = string> {
     else if (page.length > 0) this.items.push(...page);
     this.ended = page.length === 0 || this.onePage;
     if (!this.ended) this.nextOffset += pageSize;
+  }
+
+  private reopen(): void {
+    this.ended = false;
   }
 
   private fail(): void {

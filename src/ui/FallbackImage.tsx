@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 type Phase = 'loading' | 'loaded' | 'failed' | 'fallbackLoaded' | 'fallbackFailed';
 
 export type FallbackImageProps = {
-  /** The picture to show. */
-  url: string;
+  /** The picture to show; null when there is none to ask for (the record names no file). */
+  url: string | null;
   /** Shown in its place if it fails; nothing is tried after this one (or after `url` without it). */
-  fallbackUrl?: string;
+  fallbackUrl?: string | null;
   /** Shown instead of a picture once the last one has failed too; without it that one stays. */
   failedView?: ReactNode;
   /** Drawn under the picture while it loads. */
@@ -30,8 +30,24 @@ export type FallbackImageProps = {
 /**
  * A picture that fills its parent: `url`, then `fallbackUrl` if that fails (then `failedView`, if
  * given), over a placeholder while it loads. Each picture (key and URLs) has its own state, so a recycled view starts over.
+ * Without any URL it is a broken picture at once, and asks for nothing.
  */
-export function FallbackImage({
+export function FallbackImage(props: FallbackImageProps) {
+  const { url, fallbackUrl, fallbackTransition } = props;
+  if (url !== null)
+    return <LoadingImage {...props} url={url} fallbackUrl={fallbackUrl ?? undefined} />;
+  if (fallbackUrl == null) return props.failedView ?? null;
+  return (
+    <LoadingImage
+      {...props}
+      url={fallbackUrl}
+      fallbackUrl={undefined}
+      transition={fallbackTransition}
+    />
+  );
+}
+
+function LoadingImage({
   url,
   fallbackUrl,
   failedView,
@@ -44,7 +60,7 @@ export function FallbackImage({
   contentFit = 'cover',
   priority,
   testID,
-}: FallbackImageProps) {
+}: FallbackImageProps & { url: string; fallbackUrl?: string }) {
   const picture = `${recyclingKey ?? ''}\n${url}\n${fallbackUrl}`;
   const [state, setState] = useState<{ picture: string; phase: Phase }>({
     picture,

@@ -9,22 +9,27 @@ import { touchTarget } from './touchTarget';
 
 /**
  * Says that a page could not be loaded, with a Retry button. `page`: instead of endless
- * placeholders when a first page failed; `row`: the last row of a grid whose further page
- * failed, under the wallpapers it already shows.
+ * placeholders when a first page failed or came empty; `row`: the last row of a grid whose
+ * further page failed, under the wallpapers it already shows.
  */
 export function RetryMessage({
   message,
   onRetry,
   variant = 'page',
+  testID,
 }: {
   message: string;
   onRetry: () => void;
   variant?: 'page' | 'row';
+  testID?: string;
 }) {
   const theme = useAppTheme();
   const row = variant === 'row';
   return (
-    <View testID={row ? 'load-more-failed' : 'retry-message'} style={row ? styles.row : styles.box}>
+    <View
+      testID={testID ?? (row ? 'load-more-failed' : 'retry-message')}
+      style={row ? styles.row : styles.box}
+    >
       <Text style={[styles.message, row && styles.rowMessage, { color: theme.textColor }]}>
         {message}
       </Text>

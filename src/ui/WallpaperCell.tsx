@@ -8,9 +8,10 @@ import type { CellOrigin } from './transition/cellRegistry';
 import { CellOpener } from './transition/CellOpener';
 
 export type WallpaperCellProps = {
-  thumbUrl: string;
+  /** Null when there is no picture to ask for. */
+  thumbUrl: string | null;
   /** Shown in the thumbnail's place when the thumbnail fails. */
-  fallbackUrl: string;
+  fallbackUrl: string | null;
   /** Keeps a recycled cell from flashing the picture it showed before. */
   recyclingKey: string;
   label: string;
@@ -43,7 +44,7 @@ export const WallpaperCell = memo(function WallpaperCell({
     <CellOpener
       group={transitionGroup}
       transitionKey={transitionKey}
-      picture={thumbUrl}
+      picture={thumbUrl ?? undefined}
       onOpen={(origin) => onOpen(index, origin)}
       testID={testID}
       accessibilityRole="button"

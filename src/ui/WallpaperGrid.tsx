@@ -16,8 +16,9 @@ import { useEndOfListListener } from './useEndOfListListener';
 import { PlaceholderCell, WallpaperCell } from './WallpaperCell';
 
 export type GridImage = {
-  thumbUrl: string;
-  fallbackUrl: string;
+  /** Null for a wallpaper that names no file: its cell is a broken picture and asks for nothing. */
+  thumbUrl: string | null;
+  fallbackUrl: string | null;
   recyclingKey: string;
   label: string;
   /** The wallpaper's `imageId`: the viewer finds its cell again by it. */

@@ -62,3 +62,81 @@ test('a category keeps its image and id and checks the other texts', () => {
   expect({ ...category }).toEqual({ categoryImage: 'c.jpg', categoryId: '3' });
   expect(() => Category.fromJson({ category_id: '3', total_wallpaper: 30 })).toThrow(TypeError);
 });
+
+const rlo = '\u202E';
+const zwsp = '\u200B';
+
+test.each([
+  // [what, field, as sent, as kept]
+  ['a right-to-left override in a name', 'image_name', `Free ${rlo}gpj.exe`, 'Free gpj.exe'],
+  [
+    'every direction control',
+    'image_name',
+    'a\u202Ab\u202Bc\u202Cd\u202De\u2066f\u2067g\u2068h\u2069i',
+    'abcdefghi',
+  ],
+  [
+    'every zero-width character',
+    'category_name',
+    `N${zwsp}a\u200Ct\u200Du\u2060r\uFEFFe`,
+    'Nature',
+  ],
+  [
+    'a tag of zero-width characters only, between two tags',
+    'tags',
+    `Sea,${zwsp}\u2060, Rock`,
+    'Sea, Rock',
+  ],
+  ['a tag with a hidden character inside', 'tags', `Se${zwsp}a,Sky`, 'Sea,Sky'],
+  ['an empty tag as sent, kept as it was', 'tags', 'a,,b', 'a,,b'],
+  [
+    'other marks and scripts, kept verbatim',
+    'image_name',
+    'שלום \u200Eمرحبا 🌊 e\u0301 <b>&amp;',
+    'שלום \u200Eمرحبا 🌊 e\u0301 <b>&amp;',
+  ],
+  ['resolution and size', 'image_resolution', `1080${zwsp}x1920`, '1080x1920'],
+])('%s: shown texts lose only the hidden characters', (_, key, sent, kept) => {
+  const field = {
+    image_name: 'displayName',
+    category_name: 'categoryLabel',
+    tags: 'tagsText',
+    image_resolution: 'resolution',
+  }[key] as keyof Wallpaper;
+  const fromServer = Wallpaper.fromJson({ ...reply, [key]: sent });
+  expect(fromServer[field]).toBe(kept);
+  // A favourite stored before the cleaning comes back cleaned too.
+  const row = { ...fromServer.toRow(), imageID: '42' } as Record<string, unknown>;
+  const column = {
+    displayName: 'imageName',
+    categoryLabel: 'categoryName',
+    tagsText: 'imageTags',
+    resolution: 'imageResolution',
+  }[field as string]!;
+  expect(Wallpaper.fromRow({ ...row, [column]: sent })[field]).toBe(kept);
+});
+
+test('a zero-width-only tag is no tag at all', () => {
+  const wallpaper = Wallpaper.fromJson({ ...reply, tags: `${zwsp},\uFEFF,Sea` });
+  expect(wallpaper.tags).toEqual(['Sea']);
+});
+
+test('the file name stays as the server gave it, for its URLs; the saved copy is named without the disguise', () => {
+  const wallpaper = Wallpaper.fromJson({ ...reply, image_upload: `${rlo}gpj.exe` });
+  expect(wallpaper.fileName).toBe(`${rlo}gpj.exe`);
+  expect(wallpaper.savedFileName).toBe('gpj.exe.jpg');
+});
+
+test.each([
+  ['w1.jpg', 'w1.jpg'],
+  ['sea side #1? 100%.jpg', 'sea side #1? 100%.jpg'],
+  ['folder/inner.PNG', 'inner.PNG'],
+  ['..\\..\\evil.webp', 'evil.webp'],
+  [`pic${zwsp}.jpg`, 'pic.jpg'],
+  ['no-extension', 'no-extension.jpg'],
+  ['line\nbreak.jpg', 'linebreak.jpg'],
+  [`${zwsp}${rlo}`, 'wallpaper-0042.jpg'],
+  [undefined, 'wallpaper-0042.jpg'],
+])('the file name %j is saved as %j', (fileName, saved) => {
+  expect(Wallpaper.fromJson({ ...reply, image_upload: fileName }).savedFileName).toBe(saved);
+});

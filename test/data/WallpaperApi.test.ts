@@ -128,7 +128,7 @@ test.each([
   ['50%.jpg', '50%25.jpg'],
 ])('the file name %j stays one segment inside its folder', (fileName, segment) => {
   const a = api();
-  const folders: [string, string][] = [
+  const folders: [string | null, string][] = [
     [a.thumbUrl(fileName), '/upload/thumbs/'],
     [a.fullUrl(fileName), '/upload/'],
     [a.resultThumbUrl(fileName), '/walls/small/'],
@@ -136,13 +136,13 @@ test.each([
   ];
   for (const [url, folder] of folders) {
     expect(url).toBe(`${server.current.url}${folder}${segment}`);
-    const { pathname } = new URL(url);
+    const { pathname } = new URL(url!);
     expect(pathname).toBe(`/${folder}${segment}`);
   }
 });
 
 test('an image URL with a climbing file name is not served from outside its folder', async () => {
-  const response = await fetch(api().thumbUrl('../../package.json'));
+  const response = await fetch(api().thumbUrl('../../package.json')!);
   expect(response.status).toBe(404);
 });
 
@@ -169,4 +169,21 @@ test('the counters are encoded and counted', async () => {
   expect(Number(again!.downloadCount)).toBe(Number(first!.downloadCount) + 1);
   const ids = (await server.current.requests()).map((r) => r.query.id).filter(Boolean);
   expect(ids).toEqual([first!.imageId, first!.imageId, '1&action=get_recent']);
+});
+
+test.each([undefined, '', '  ', '\u200B', '\u202E\uFEFF'])(
+  'a wallpaper naming no file (%j) has no picture URL, rather than its folder',
+  (fileName) => {
+    const a = api();
+    expect([
+      a.thumbUrl(fileName),
+      a.fullUrl(fileName),
+      a.resultThumbUrl(fileName),
+      a.wallsUrl(fileName),
+    ]).toEqual([null, null, null, null]);
+  },
+);
+
+test('a file name with hidden characters is still asked for by the name the server gave', () => {
+  expect(api().fullUrl('\u202Egpj.exe')).toBe(`${server.current.url}/upload/%E2%80%AEgpj.exe`);
 });

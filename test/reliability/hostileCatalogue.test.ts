@@ -122,7 +122,7 @@ test.each(
   'the stored name %j addresses its picture with %s, as one segment of %s',
   async (file, form, folder) => {
     const controller = appOn(':memory:', new MemoryStorage());
-    const response = await fetch(controller.api[form](file));
+    const response = await fetch(controller.api[form](file)!);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/jpeg');
     expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(1000);

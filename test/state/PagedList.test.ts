@@ -85,3 +85,32 @@ test.each([
   expect(ids(held.list)).toEqual(items);
   expect({ inFlight: held.list.inFlight, failed: held.list.failed }).toEqual({ inFlight, failed });
 });
+
+test('an empty first page can be asked again; an empty further page ends the list for good', async () => {
+  const answers: Wallpaper[][] = [[], walls('1', '2'), []];
+  const asked: number[] = [];
+  const list = new PagedList<number>(async (offset) => {
+    asked.push(offset);
+    return answers.shift()!;
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const at = (offset: number) => offset;
+
+  list.loadMore(at);
+  await settle();
+  expect([list.ended, list.waiting, list.items.length]).toEqual([true, false, 0]);
+
+  expect(list.retry(at)).toBe(0);
+  // Placeholders again while the page is on its way.
+  expect(list.waiting).toBe(true);
+  await settle();
+  expect(list.items.map((w) => w.imageId)).toEqual(['1', '2']);
+  expect(list.ended).toBe(false);
+
+  list.loadMore(at);
+  await settle();
+  expect(list.ended).toBe(true);
+  expect(list.retry(at)).toBeNull();
+  expect(list.loadMore(at)).toBeNull();
+  expect(asked).toEqual([0, 0, 30]);
+});

@@ -1,4 +1,4 @@
-import { fetchBlob } from '#/platform/imageFile/fetchBlob';
+import { fetchPicture } from '#/platform/imageFile/fetchPicture';
 import type { GalleryService } from './types';
 
 const isLocal = (uri: string) => uri.startsWith('blob:') || uri.startsWith('data:');
@@ -8,7 +8,7 @@ export const galleryService = {
   async save(fileUri, fileName) {
     if (typeof document === 'undefined') throw new Error('Downloading needs a browser page');
     // Browsers ignore the download name on cross-origin links, so those go through a blob.
-    const href = isLocal(fileUri) ? fileUri : URL.createObjectURL(await fetchBlob(fileUri));
+    const href = isLocal(fileUri) ? fileUri : URL.createObjectURL(await fetchPicture(fileUri));
     const link = document.createElement('a');
     link.href = href;
     link.download = fileName;

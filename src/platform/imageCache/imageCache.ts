@@ -12,6 +12,6 @@ export const imageCache = {
   },
   async prefetch(urls) {
     // Bytes only: each view decodes its picture at its own size when it is shown.
-    await Promise.allSettled(urls.map(fillDiskCache));
+    await Promise.allSettled(urls.map((url) => fillDiskCache(url)));
   },
 } satisfies ImageCache;

@@ -1,4 +1,4 @@
-import { fetchBlob } from './fetchBlob';
+import { fetchPicture } from './fetchPicture';
 import type { ImageFileService } from './types';
 
 // A page has no file system: the local form of an image is a blob: URL. One per image URL, so
@@ -9,7 +9,7 @@ export const imageFileService = {
   fileFor(url) {
     let objectUrl = objectUrls.get(url);
     if (objectUrl === undefined) {
-      objectUrl = fetchBlob(url).then((blob) => URL.createObjectURL(blob));
+      objectUrl = fetchPicture(url).then((blob) => URL.createObjectURL(blob));
       objectUrls.set(url, objectUrl);
       // A failure is not remembered: the next call tries again.
       objectUrl.catch(() => objectUrls.delete(url));

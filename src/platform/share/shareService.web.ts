@@ -1,4 +1,3 @@
-import { fetchBlob } from '#/platform/imageFile/fetchBlob';
 import type { ShareOutcome, ShareService } from './types';
 
 const webShare = (): Navigator | null =>
@@ -7,6 +6,13 @@ const webShare = (): Navigator | null =>
 // Browsers without canShare leave the decision to share() itself.
 const accepts = (nav: Navigator, data: ShareData): boolean =>
   typeof nav.canShare !== 'function' || nav.canShare(data);
+
+// The file comes from the image file service, which has already checked that it is a picture.
+async function localBlob(fileUri: string): Promise<Blob> {
+  const response = await fetch(fileUri);
+  if (!response.ok) throw new Error(`Could not read ${fileUri}: status ${response.status}`);
+  return response.blob();
+}
 
 const errorName = (error: unknown): unknown =>
   typeof error === 'object' && error !== null && 'name' in error ? error.name : undefined;
@@ -31,7 +37,7 @@ export const shareService = {
     if (nav === null) return 'unavailable';
     // Only browsers with canShare can say whether they take files.
     if (typeof nav.canShare === 'function') {
-      const file = new File([await fetchBlob(fileUri)], fileName, { type: mimeType });
+      const file = new File([await localBlob(fileUri)], fileName, { type: mimeType });
       const withFile: ShareData = { files: [file], text };
       if (nav.canShare(withFile)) return shareWith(nav, withFile);
     }

@@ -36,7 +36,7 @@ export function DiscoverStrip({
 }: {
   kind: FeedKind;
   wallpapers: readonly Wallpaper[];
-  thumbUrl: (fileName: string | undefined) => string;
+  thumbUrl: (fileName: string | undefined) => string | null;
   onOpen: (index: number, origin: CellOrigin | undefined) => void;
   onSeeMore: () => void;
 }) {
@@ -96,7 +96,7 @@ export function DiscoverStrip({
       <CellOpener
         group={transitionGroup}
         transitionKey={wallpaper?.imageId}
-        picture={url}
+        picture={url ?? undefined}
         onOpen={(origin) => onOpen(item.index, origin)}
         testID={`discover-cell-${kind}-${item.index}`}
         accessibilityRole="button"
@@ -137,7 +137,7 @@ function StripThumbnail({
   label,
   recyclingKey,
 }: {
-  url: string;
+  url: string | null;
   label: string;
   recyclingKey: string;
 }) {

@@ -24,8 +24,9 @@ export function FavouriteTile({
   testID,
 }: {
   wallpaper: Wallpaper;
-  thumbUrl: string;
-  fullUrl: string;
+  /** Null when the favourite names no file: a broken picture that asks for nothing. */
+  thumbUrl: string | null;
+  fullUrl: string | null;
   /** The grid the tile sits in: the viewer's picture flies from and back to the tile. */
   transitionGroup: string;
   onPress: (origin: CellOrigin | undefined) => void;
@@ -39,7 +40,7 @@ export function FavouriteTile({
     <CellOpener
       group={transitionGroup}
       transitionKey={wallpaper.imageId}
-      picture={thumbUrl}
+      picture={thumbUrl ?? undefined}
       onOpen={onPress}
       testID={testID}
       accessibilityRole="button"

@@ -12,6 +12,7 @@ import type { FeedKind } from '#/data/FeedKind';
 import type { Wallpaper } from '#/data/Wallpaper';
 import { AppBar } from '#/ui/AppBar';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
+import { RetryMessage } from '#/ui/RetryMessage';
 import { feedNotices } from './feedNotices';
 import { feedTitles } from './feedTitles';
 import { PagedGrid } from './PagedGrid';
@@ -62,6 +63,14 @@ export const FeedScreen = observer(function FeedScreen({
         retry={retry}
         notice={feedNotices[kind]}
         failedMessage="The wallpapers could not be loaded."
+        // A first page with nothing in it: said, with a way to ask again, not shimmered for ever.
+        empty={
+          <RetryMessage
+            testID="feed-empty"
+            message="No wallpapers here yet"
+            onRetry={() => void retry()}
+          />
+        }
         testID={`grid-${kind}`}
         cellPrefix={`cell-${kind}`}
         columns={controller.threeColumnGrid ? 3 : 2}

@@ -18,7 +18,7 @@ export function DetailsSheet({
   onClose,
 }: {
   wallpaper: Wallpaper;
-  imageUrl: string;
+  imageUrl: string | null;
   onTag: (tag: string) => void;
   onClose: () => void;
 }) {

@@ -136,10 +136,11 @@ function PreviewImage({
   thumbUrl,
 }: {
   name: string;
-  fullUrl: string;
-  thumbUrl: string;
+  /** Null when the wallpaper names no file: nothing is asked for, and nothing spins. */
+  fullUrl: string | null;
+  thumbUrl: string | null;
 }) {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(fullUrl === null);
   const [attempt, setAttempt] = useState(0);
   return (
     <View style={StyleSheet.absoluteFill}>

@@ -19,9 +19,10 @@ export const ViewerPage = memo(function ViewerPage({
   onTap,
   testID,
 }: {
-  fullUrl: string;
-  fallbackUrl: string;
-  thumbUrl: string;
+  /** Null when the wallpaper names no file: a broken picture that asks for nothing. */
+  fullUrl: string | null;
+  fallbackUrl: string | null;
+  thumbUrl: string | null;
   name: string;
   label: string;
   width: number;

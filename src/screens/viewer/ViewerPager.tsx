@@ -14,9 +14,9 @@ import { ViewerPage } from './ViewerPage';
 /** What one page shows: a wallpaper, or (null) an ad. */
 export type PagerPage = {
   index: number;
-  fullUrl: string;
-  fallbackUrl: string;
-  thumbUrl: string;
+  fullUrl: string | null;
+  fallbackUrl: string | null;
+  thumbUrl: string | null;
   /** The wallpaper's name, the picture's text. */
   name: string;
   /** The page's announcement: the name and its place in the list. */

@@ -84,7 +84,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
     () => state.currentIndex,
     (index) => {
       const wallpaper = wallpaperAt(index);
-      return wallpaper && api.fullUrl(wallpaper.fileName);
+      return (wallpaper && api.fullUrl(wallpaper.fileName)) ?? undefined;
     },
   );
   usePreviewJump(

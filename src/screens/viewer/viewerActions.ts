@@ -26,12 +26,14 @@ export type ViewerActionServices = {
   };
 };
 
+/** The picture's file, checked to be a picture; a wallpaper that names no file has none. */
+function pictureFile(services: ViewerActionServices, url: string | null): Promise<string> {
+  if (url === null) return Promise.reject(new Error('The wallpaper names no picture file'));
+  return services.imageFile.fileFor(url);
+}
+
 const permissionNeeded = () =>
   viewerNotices.failed('Permission needed', 'Allow storage access to save wallpapers.');
-
-function fileNameOf(wallpaper: Wallpaper): string {
-  return wallpaper.fileName?.split('/').pop() || `wallpaper-${wallpaper.imageId ?? 'image'}.jpg`;
-}
 
 /** Saves the full image into the gallery and counts the download. Resolves true on success. */
 export async function downloadWallpaper(
@@ -47,9 +49,9 @@ export async function downloadWallpaper(
       services.showNotice(permissionNeeded());
       return false;
     }
-    const file = await services.imageFile.fileFor(url);
+    const file = await pictureFile(services, url);
     console.log('cachefile ' + file);
-    await services.gallery.save(file, fileNameOf(wallpaper));
+    await services.gallery.save(file, wallpaper.savedFileName);
   } catch (error) {
     console.warn('Download failed: ' + String(error));
     services.showNotice(
@@ -77,13 +79,13 @@ export async function shareWallpaper(
   const url = services.controller.api.fullUrl(wallpaper.fileName);
   const text = shareText(services);
   try {
-    const file = await services.imageFile.fileFor(url);
+    const file = await pictureFile(services, url);
     let outcome = await services.share.shareFile(file, {
       text,
       mimeType: 'image/jpeg',
-      fileName: fileNameOf(wallpaper),
+      fileName: wallpaper.savedFileName,
     });
-    if (outcome === 'unavailable') outcome = await services.share.shareText(text, url);
+    if (outcome === 'unavailable') outcome = await services.share.shareText(text, url ?? undefined);
     if (outcome === 'unavailable') {
       services.showNotice(
         viewerNotices.failed('Sharing unavailable', 'This device cannot share it.'),
@@ -157,7 +159,7 @@ export type ApplyOutcome = 'applied' | 'unavailable' | 'failed';
 /** Sets the image as the home- or lock-screen wallpaper, reporting the system's real answer. */
 export async function applyWallpaper(
   services: ViewerActionServices,
-  imageUrl: string,
+  imageUrl: string | null,
   location: WallpaperLocation,
 ): Promise<ApplyOutcome> {
   services.interstitials.offer('audience');
@@ -169,7 +171,7 @@ export async function applyWallpaper(
   }
   // Setting the wallpaper needs only SET_WALLPAPER, granted at install: nothing is asked.
   try {
-    const file = await services.imageFile.fileFor(imageUrl);
+    const file = await pictureFile(services, imageUrl);
     console.log('cachefile ' + file);
     const answer = await services.wallpaper.setFromFile(file, location);
     if (!(answer >= 1)) throw new Error(`the system answered ${answer}`);

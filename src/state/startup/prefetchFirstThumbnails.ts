@@ -19,7 +19,8 @@ export function prefetchFirstThumbnails(
     images.prefetch(
       newest.items
         .slice(0, firstScreenThumbnails)
-        .map((wallpaper) => controller.api.thumbUrl(wallpaper.fileName)),
+        .map((wallpaper) => controller.api.thumbUrl(wallpaper.fileName))
+        .filter((url) => url !== null),
     ),
   );
 }

@@ -1,11 +1,19 @@
 /** @jest-environment node */
 import { resolveObjectURL } from 'node:buffer';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { imageFileService } from '../../../src/platform/imageFile/imageFileService.web';
 import { localImageServer } from '../localImageServer';
 
-const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
-const server = localImageServer({ '/upload/sunset.png': { type: 'image/png', body: picture } });
+const picture = readFileSync(path.join(__dirname, '../../fixtures/pictures/tiny.png'));
+const errorPage = Buffer.from('<!DOCTYPE html><html><body>Bad Gateway</body></html>');
+const server = localImageServer({
+  '/upload/sunset.png': { type: 'image/png', body: picture },
+  // A proxy's error page with the picture's type, and a PNG that the server calls a JPEG.
+  '/upload/broken.jpg': { type: 'image/jpeg', body: errorPage },
+  '/upload/misnamed.jpg': { type: 'image/jpeg', body: picture },
+});
 
 test('an image becomes a blob: URL with its bytes, fetched once for repeated calls', async () => {
   const url = `${server.url}/upload/sunset.png`;
@@ -26,4 +34,19 @@ test('a 404 rejects, and the next call asks the server again', async () => {
   await expect(imageFileService.fileFor(url)).rejects.toThrow(/404/);
   await expect(imageFileService.fileFor(url)).rejects.toThrow(/404/);
   expect(server.requests).toEqual(['/upload/gone.png', '/upload/gone.png']);
+});
+
+test('a 200 answer that is not a picture rejects, and is asked for again next time', async () => {
+  const url = `${server.url}/upload/broken.jpg`;
+
+  await expect(imageFileService.fileFor(url)).rejects.toThrow(/not a usable picture/);
+  await expect(imageFileService.fileFor(url)).rejects.toThrow(/not a usable picture/);
+  expect(server.requests).toEqual(['/upload/broken.jpg', '/upload/broken.jpg']);
+});
+
+test('a picture is typed by its bytes, not by what the server called it', async () => {
+  const blob = resolveObjectURL(
+    await imageFileService.fileFor(`${server.url}/upload/misnamed.jpg`),
+  );
+  expect(blob?.type).toBe('image/png');
 });

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type * as FileSystem from 'expo-file-system';
 
 import {
@@ -34,9 +36,11 @@ class FakeNativeAsset {
 
 const modules = () => (globalThis as { expo: { modules: Record<string, unknown> } }).expo.modules;
 
+const jpeg = new Uint8Array(readFileSync(path.join(__dirname, '../../fixtures/pictures/tiny.jpg')));
+
 /** The viewer's actions with the real permission, gallery, device, image file and wallpaper
- * services on a device of that API level. */
-function onDevice(sdkLevel: number) {
+ * services on a device of that API level, whose disk cache holds `cachedBytes` for the URL. */
+function onDevice(sdkLevel: number, cachedBytes: Uint8Array = jpeg) {
   native = { asked: [], created: [], wallpapers: [], answer: 'granted' };
   const registry = modules();
   registry.ExpoDevice = { ...(registry.ExpoDevice as object), platformApiLevel: sdkLevel };
@@ -61,7 +65,7 @@ function onDevice(sdkLevel: number) {
     fs = require('expo-file-system');
     const cached = new fs.File(fs.Paths.cache, 'image-cache-1');
     cached.create();
-    cached.writeSync(new Uint8Array([0xff, 0xd8, 0xff]));
+    cached.writeSync(cachedBytes);
     registry.ExpoImage = {
       ...(registry.ExpoImage as object),
       getCachePathAsync: async () => cached.uri,
@@ -132,5 +136,24 @@ test.each([29, 30, 34])(
     expect(native.asked).toEqual([]);
     expect(native.wallpapers).toEqual([2]);
     expect(titles()).toEqual(['Wallpaper Applied']);
+  },
+);
+
+test.each([
+  ['an error page kept as image/jpeg', new TextEncoder().encode('<!DOCTYPE html><p>502</p>')],
+  ['a JPEG cut inside its header', jpeg.slice(0, 40)],
+])(
+  'with %s in the cache, download and apply say they failed and hand nothing on',
+  async (_, bytes) => {
+    const { services, titles } = onDevice(34, bytes);
+
+    await expect(downloadWallpaper(services, wallpaper)).resolves.toBe(false);
+    await expect(
+      applyWallpaper(services, 'http://127.0.0.1:9/upload/w7-sea.jpg', 'home'),
+    ).resolves.toBe('failed');
+
+    expect(native.created).toEqual([]);
+    expect(native.wallpapers).toEqual([]);
+    expect(titles()).toEqual(['Download failed', 'Wallpaper not applied']);
   },
 );

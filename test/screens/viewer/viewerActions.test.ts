@@ -176,3 +176,29 @@ test.each([
   expect(calls.filter((call) => call.startsWith('permission'))).toEqual([]);
   if (outcome === 'applied') expect(notices[0]?.position).toBe('top');
 });
+
+test('a wallpaper that names no file is downloaded, shared and applied as nothing: no request, a failure said', async () => {
+  const { services, calls, titles, controller } = setUp();
+  const nameless = new Wallpaper({ imageId: '7', categoryLabel: 'Cars', displayName: 'No file' });
+
+  await expect(downloadWallpaper(services, nameless)).resolves.toBe(false);
+  await expect(shareWallpaper(services, nameless)).resolves.toBe(false);
+  await expect(
+    applyWallpaper(services, controller.api.fullUrl(nameless.fileName), 'home'),
+  ).resolves.toBe('failed');
+
+  expect(titles()).toEqual(['Download failed', 'Share failed', 'Wallpaper not applied']);
+  expect(calls.filter((call) => /^(file|save|share|setWallpaper)/.test(call))).toEqual([]);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(await counted()).toEqual([]);
+});
+
+test('a saved or shared copy is named without the hidden characters of the file name', async () => {
+  const { services, calls } = setUp();
+  const disguised = new Wallpaper({ ...wallpaper, fileName: '\u202Egpj.exe' });
+  await downloadWallpaper(services, disguised);
+  await shareWallpaper(services, disguised);
+  expect(calls).toContain(`file ${server.current.url}/upload/%E2%80%AEgpj.exe`);
+  expect(calls).toContain('save gpj.exe.jpg');
+  expect(calls.some((call) => call.startsWith('shareFile gpj.exe.jpg '))).toBe(true);
+});

@@ -15,7 +15,7 @@ new RuleTester().run('no-unreachable-module', rule, {
     'src/ui/LottieAnimation.web.tsx',
     'src/ui/LottieAnimation.tsx',
     // Imported by web forms only.
-    'src/platform/imageFile/fetchBlob.ts',
+    'src/platform/imageFile/fetchPicture.ts',
     // Imported by native forms only; its web stand-in stays with it.
     'src/platform/ads/adsStart.web.ts',
     // Reached only through `import type`.
