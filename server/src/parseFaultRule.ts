@@ -28,6 +28,8 @@ export interface Fault {
   /** For "wrongType": what to put in place of the string (default a number) and under which key. */
   readonly value?: WrongValue;
   readonly key?: string;
+  /** For "big": exactly this many items instead of about 5 MB. */
+  readonly count?: number;
 }
 
 export interface FaultRule {
@@ -71,7 +73,7 @@ export function parseFaultRule(body: unknown): FaultRule {
   }
   const fault = body.fault;
   if (!isRecord(fault)) throw new Error('fault must be an object');
-  checkKeys(fault, ['kind', 'status', 'ms', 'value', 'key'], 'fault');
+  checkKeys(fault, ['kind', 'status', 'ms', 'value', 'key', 'count'], 'fault');
   if (!FAULT_KINDS.includes(fault.kind as FaultKind))
     throw new Error(`fault.kind must be one of ${FAULT_KINDS.join(', ')}`);
   if (fault.value !== undefined && !WRONG_VALUES.includes(fault.value as WrongValue)) {
@@ -87,6 +89,7 @@ export function parseFaultRule(body: unknown): FaultRule {
       ms: integerIn(fault.ms, 0, 600_000, 'fault.ms'),
       value: fault.value as WrongValue | undefined,
       key: fault.key as string | undefined,
+      count: integerIn(fault.count, 0, 200_000, 'fault.count'),
     },
     times: integerIn(body.times, 1, 1_000_000, 'times'),
   };
