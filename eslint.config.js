@@ -4,6 +4,8 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const reactNative = require('eslint-plugin-react-native');
 const globals = require('globals');
 
+const noUnreachableModule = require('./scripts/lint/noUnreachableModule');
+
 /** Files under src/<name> may not import from src/<each of above>. */
 const layer = (name, above) => ({
   target: `./src/${name}`,
@@ -92,6 +94,42 @@ module.exports = defineConfig([
     },
   },
   {
+    // Typed rules over the app and its tests, with the project's own tsconfig.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-deprecated': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
+    // Across folders the app imports through #/ (src/); only a sibling is ./x. The local
+    // native modules sit outside src/, so only they are reached with ../.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!(\\.\\./)*modules/)',
+              message:
+                'Across folders, import through #/ (src/); ../ reaches only the native modules.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // No module under src/ that the app never imports, not even one only tests import.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { zelvora: { rules: { 'no-unreachable-module': noUnreachableModule } } },
+    rules: { 'zelvora/no-unreachable-module': 'error' },
+  },
+  {
     // Every colour and font size of the app comes from the theme.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**'],
@@ -111,5 +149,10 @@ module.exports = defineConfig([
     files: ['*.js', '*.ts', 'scripts/**', 'server/**', 'e2e/**', 'test/**'],
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Playwright reads a fixture's dependencies from its first parameter: `{}` names none.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }] },
   },
 ]);

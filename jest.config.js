@@ -1,5 +1,9 @@
-// Two projects: app code under React Native's preset, and the Node-side tests
-// (data layer over real HTTP and SQLite), which need Node's own fetch.
+// Tests mirror src/ (test/state tests src/state). Where each runs is in its name: a
+// `*.android.test.ts(x)` runs under React Native's Android preset, a `*.web.test.ts` (a web form
+// of a platform service) in Node with small fakes of the browser, any other test in Node (the
+// data layer over real HTTP and SQLite, which needs Node's own fetch), so a view test that lacks
+// `.android` fails there rather than being skipped; test/ads is its own project, with the ad
+// library replaced by a fake.
 const allowed = [
   'react-native',
   '@react-native',
@@ -27,11 +31,7 @@ module.exports = {
       preset: 'jest-expo/android',
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      testMatch: [
-        '<rootDir>/src/**/*.test.ts?(x)',
-        '<rootDir>/test/ui/**/*.test.ts?(x)',
-        '<rootDir>/test/native/**/*.test.ts?(x)',
-      ],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.android.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!((jest-)?(${allowed.join('|')}))/)`],
     },
     {
@@ -46,11 +46,12 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: [
-        '<rootDir>/test/data/**/*.test.ts',
-        '<rootDir>/test/app/**/*.test.ts',
-        '<rootDir>/test/viewer/**/*.test.ts',
-        '<rootDir>/test/reliability/**/*.test.ts',
+      testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/test/ads/',
+        '<rootDir>/test/modules/',
+        '\\.(android|web)\\.test\\.tsx?$',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Screens' logic modules name their icons; Node needs only a stand-in.
@@ -60,10 +61,12 @@ module.exports = {
       },
     },
     {
-      // The web forms of the platform services, with small fakes of the browser.
+      // The web forms of the platform services, with small fakes of the browser, and the
+      // JavaScript side of the app's native modules.
       displayName: 'platform',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/test/platform/**/*.test.ts'],
+      testMatch: ['<rootDir>/test/**/*.web.test.ts?(x)', '<rootDir>/test/modules/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/ads/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper,
     },

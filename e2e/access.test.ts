@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import { seriousAxeFindings, type AxeFinding } from './support/axe';
 import { openApp } from './support/browser';
 import { tutorialPlayed } from './support/drive';
 import { tourScreensOf, tourScreens, type TourScreen } from './support/screenTour';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 const describe = (findings: readonly AxeFinding[]) =>
   findings
@@ -17,7 +14,7 @@ const describe = (findings: readonly AxeFinding[]) =>
 for (const theme of ['light', 'dark'] as const) {
   test(`axe-core finds nothing serious or critical on any main screen (${theme} theme)`, async () => {
     const storage = theme === 'dark' ? { ...tutorialPlayed, isDark: 'true' } : tutorialPlayed;
-    const { page, context } = await openApp(browser(), '', { storage });
+    const { page, context } = await openApp('', { storage });
     const found = new Map<TourScreen, AxeFinding[]>();
     await tourScreensOf(page, async (screen) => {
       found.set(screen, await seriousAxeFindings(page));

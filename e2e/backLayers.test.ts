@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { openApp } from './support/browser';
 import { eventually, shownViewerPage, stepViewerTo, tutorialPlayed } from './support/drive';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 /** A finger's tap in the middle of the element, as a phone gives it. */
 async function touch(page: Page, target: Locator): Promise<void> {
@@ -37,7 +34,7 @@ for (const [layer, opener, shown] of [
   ['the menu', 'viewer-menu', 'menu-Share'],
 ] as const) {
   test(`Escape with ${layer} open closes it and the viewer stays; the next Escape closes the viewer`, async () => {
-    const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+    const { page } = await openApp('', { storage: tutorialPlayed });
     await openViewerByTouch(page, 2);
     await touch(page, page.getByTestId(opener));
     await page.getByTestId(shown).waitFor({ state: 'visible' });
@@ -51,12 +48,11 @@ for (const [layer, opener, shown] of [
     await page.keyboard.press('Escape');
     await page.getByTestId('viewer').waitFor({ state: 'detached' });
     await page.getByTestId('home-shell').waitFor({ state: 'visible' });
-    await context.close();
   });
 }
 
 test('Escape in a preview closes the preview alone; the viewer stays where it was', async () => {
-  const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page, logs } = await openApp('', { storage: tutorialPlayed });
   await openViewerByTouch(page, 0);
   await stepViewerTo(page, logs, 1);
   await touch(page, page.getByTestId('viewer-menu'));
@@ -71,11 +67,10 @@ test('Escape in a preview closes the preview alone; the viewer stays where it wa
 
   await page.keyboard.press('Escape');
   await page.getByTestId('viewer').waitFor({ state: 'detached' });
-  await context.close();
 });
 
 test('Escape steps back one pushed screen at a time, and does nothing on the home shell', async () => {
-  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   await touch(page, page.getByTestId('tab-Settings'));
   await touch(page, page.getByRole('button', { name: 'Popular Wallpapers', exact: true }));
@@ -86,14 +81,13 @@ test('Escape steps back one pushed screen at a time, and does nothing on the hom
   await page.keyboard.press('Escape');
   await page.waitForTimeout(400);
   assert.ok(await page.getByTestId('home-shell').isVisible(), 'the shell stays');
-  await context.close();
 });
 
 const themeColour = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'));
 
 test("the page's theme colour follows the theme, black over a wallpaper, and the theme's again after", async () => {
-  const { page, context } = await openApp(browser(), '', {
+  const { page } = await openApp('', {
     storage: { ...tutorialPlayed, isDark: 'true' },
   });
   await openViewerByTouch(page, 1);
@@ -101,5 +95,4 @@ test("the page's theme colour follows the theme, black over a wallpaper, and the
   await page.keyboard.press('Escape');
   await page.getByTestId('viewer').waitFor({ state: 'detached' });
   await eventually(async () => (await themeColour(page)) === '#303030', 'the dark theme colour');
-  await context.close();
 });

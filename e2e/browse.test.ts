@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
@@ -12,9 +12,6 @@ import {
   openFromMenu,
   scrollUntil,
 } from './support/drive';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 const asked = (action: string, offset: string) => async () =>
   (await offsetsAsked(action)).includes(offset);
@@ -33,7 +30,7 @@ const shareRow = (page: Page, a: string, b: string) =>
   );
 
 test('each feed fills its own standalone screen', async () => {
-  const { page, context } = await openApp(browser());
+  const { page } = await openApp();
   await reachHome(page);
   for (const [title, kind] of [
     ['Newest Wallpapers', 'newest'],
@@ -45,11 +42,10 @@ test('each feed fills its own standalone screen', async () => {
     await page.getByTestId(`feed-screen-${kind}`).last().getByTestId(`cell-${kind}-0`).waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
   }
-  await context.close();
 });
 
 test('scrolling the home grid pages the newest feed alone: 30, then 60', async () => {
-  const { page, context, logs } = await openApp(browser());
+  const { page, logs } = await openApp();
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   // No ad can fill a row in the browser: wallpapers 18 and 19 share one, with no ad slot.
@@ -73,7 +69,6 @@ test('scrolling the home grid pages the newest feed alone: 30, then 60', async (
     () => logs.includes('c.pageCount.value30') && logs.includes('c.pageCount.value60'),
     'each further page logged its offset',
   );
-  await context.close();
 });
 
 test('fast back-and-forth scrolling at the end asks once per page', async () => {
@@ -81,12 +76,13 @@ test('fast back-and-forth scrolling at the end asks once per page', async () => 
     match: { action: 'get_recent', offset: '30' },
     fault: { kind: 'delay', ms: 2500 },
   });
-  const { page, context } = await openApp(browser());
+  const { page } = await openApp();
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   await scrollUntil(page, asked('get_recent', '30'), 'the newest feed asked for offset 30');
   for (let i = 0; i < 12; i++) {
     await page.mouse.wheel(0, i % 2 ? 900 : -900);
+    // A user's quick scrolling up and down while the page is on its way: the pace is the point.
     await page.waitForTimeout(60);
   }
   await page
@@ -94,7 +90,6 @@ test('fast back-and-forth scrolling at the end asks once per page', async () => 
     .waitFor({ state: 'attached', timeout: 8000 })
     .catch(() => {});
   assert.deepEqual(await offsetsAsked('get_recent'), ['0', '30']);
-  await context.close();
 });
 
 test('a failed page is asked for again on the next approach to the end', async () => {
@@ -103,7 +98,7 @@ test('a failed page is asked for again on the next approach to the end', async (
     fault: { kind: 'status', status: 500 },
     times: 1,
   });
-  const { page, context } = await openApp(browser());
+  const { page } = await openApp();
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   await scrollUntil(page, asked('get_recent', '30'), 'the newest feed asked for offset 30');
@@ -115,20 +110,18 @@ test('a failed page is asked for again on the next approach to the end', async (
   );
   await scrollUntil(page, asked('get_recent', '60'), 'the newest feed asked for offset 60');
   assert.deepEqual(await offsetsAsked('get_recent'), ['0', '30', '30', '60']);
-  await context.close();
 });
 
 test('three columns when the preference is stored', async () => {
-  const { page, context } = await openApp(browser(), '', { storage: { isThreeColumn: '1' } });
+  const { page } = await openApp('', { storage: { isThreeColumn: '1' } });
   await reachHome(page);
   const box = await page.getByTestId('cell-newest-0').boundingBox();
   // 412 wide: three columns of about 117, two of about 183.
   assert.ok(box && box.width > 100 && box.width < 130, `cell width ${box?.width}`);
-  await context.close();
 });
 
 test('discover shows ten thumbnails and "See More" per section; both links open the feed', async () => {
-  const { page, context } = await openApp(browser(), '', {
+  const { page } = await openApp('', {
     storage: { shouldItShowSlideTutorial: 'false' },
   });
   await reachHome(page);
@@ -155,12 +148,11 @@ test('discover shows ten thumbnails and "See More" per section; both links open 
   await page.getByTestId('viewer-page-9').waitFor();
   await page.keyboard.press('ArrowRight');
   await page.getByTestId('viewer-page-10').waitFor();
-  await context.close();
 });
 
 test('a feed whose first page failed offers a retry that fills it', async () => {
   await demo.addFault({ match: { action: 'get_popular' }, fault: { kind: 'status', status: 500 } });
-  const { page, context } = await openApp(browser());
+  const { page } = await openApp();
   await reachHome(page);
   await openFromMenu(page, 'Popular Wallpapers');
   const screen = page.getByTestId('feed-screen-popular').last();
@@ -168,13 +160,11 @@ test('a feed whose first page failed offers a retry that fills it', async () => 
   await demo.clearFaults();
   await screen.getByRole('button', { name: 'Retry' }).click();
   await screen.getByTestId('cell-popular-0').waitFor();
-  await context.close();
 });
 
 test('the favourites tab says when there are none', async () => {
-  const { page, context } = await openApp(browser());
+  const { page } = await openApp();
   await reachHome(page);
   await page.getByTestId('tab-Favorite').click();
   await page.getByText('No Favourite Photos Yet').waitFor();
-  await context.close();
 });

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Locator } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp } from './support/browser';
 import { openFromMenu, topmost } from './support/drive';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 const colourOf = (text: Locator) => text.evaluate((el) => getComputedStyle(el).color);
 
@@ -20,7 +17,7 @@ for (const [theme, storage, expected] of [
   ['light', {}, ink],
 ] as const) {
   test(`titles and empty-state lines read on the ${theme} background`, async () => {
-    const { page, context } = await openApp(browser(), '', { storage });
+    const { page, context } = await openApp('', { storage });
     await reachHome(page);
     const seen: Record<string, string> = {};
 

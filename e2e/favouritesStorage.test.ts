@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,9 +7,6 @@ import { reachHome } from './support/app';
 import { openApp, serverUrl } from './support/browser';
 import { pageErrors, tutorialPlayed } from './support/drive';
 import { favouriteTiles, openMenuReadHeart, tapFavouriteAndWait } from './support/favourites';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 /**
  * What a first start cut short by a reload leaves in the origin's private file system: the
@@ -29,26 +26,22 @@ async function leaveCutShortPool(page: Page, files: number): Promise<void> {
 }
 
 test('favourites work after a first start that a reload cut short while storage was made', async () => {
-  const { page, context, logs } = await openApp(browser(), '', {
+  const { page, logs } = await openApp('', {
     storage: tutorialPlayed,
     prepare: (page) => leaveCutShortPool(page, 1),
   });
-  try {
-    await reachHome(page);
-    await page.getByTestId('cell-newest-0').click();
-    await page.getByTestId('viewer-page-0').waitFor();
-    assert.equal(await openMenuReadHeart(page), false);
-    await tapFavouriteAndWait(page, true);
-    await page.keyboard.press('Escape');
-    await page.reload();
-    await reachHome(page);
-    assert.equal((await favouriteTiles(page)).length, 1);
-    assert.deepEqual(
-      logs.filter((line) => line.includes('unable to open database file')),
-      [],
-    );
-    assert.deepEqual(pageErrors(logs), []);
-  } finally {
-    await context.close();
-  }
+  await reachHome(page);
+  await page.getByTestId('cell-newest-0').click();
+  await page.getByTestId('viewer-page-0').waitFor();
+  assert.equal(await openMenuReadHeart(page), false);
+  await tapFavouriteAndWait(page, true);
+  await page.keyboard.press('Escape');
+  await page.reload();
+  await reachHome(page);
+  assert.equal((await favouriteTiles(page)).length, 1);
+  assert.deepEqual(
+    logs.filter((line) => line.includes('unable to open database file')),
+    [],
+  );
+  assert.deepEqual(pageErrors(logs), []);
 });

@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { openApp } from './support/browser';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 type Box = { index: number; x: number; y: number };
 
@@ -48,6 +45,7 @@ async function checkRows(page: Page, last: number): Promise<number> {
     }
     seenLast = boxes.some((box) => box.index >= last);
     await page.mouse.wheel(0, 500);
+    // Each step is looked at, not waited for: the grid renders what the wheel brought in.
     await page.waitForTimeout(120);
   }
   assert.ok(seenLast, `the grid reached wallpaper ${last}`);
@@ -55,7 +53,7 @@ async function checkRows(page: Page, last: number): Promise<number> {
 }
 
 test('every row of the grid is full, in two columns and in three', async () => {
-  const { page, context, logs } = await openApp(browser());
+  const { page, logs } = await openApp();
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   assert.equal(await checkRows(page, 45), 2);
@@ -71,5 +69,4 @@ test('every row of the grid is full, in two columns and in three', async () => {
   // No ad can load in the browser, so no ad row stands anywhere.
   assert.equal(await page.locator('[data-testid^="native-ad-"]').count(), 0);
   assert.ok(!logs.some((line) => line.startsWith('Native Ad: ')), 'no native ad was asked for');
-  await context.close();
 });

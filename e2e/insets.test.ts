@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
 import { reachHome, selectedTab, tabLabels } from './support/app';
 import { demo, openApp } from './support/browser';
 import {
+  atRest,
   eventually,
   openFromMenu,
   serverJson,
@@ -23,16 +24,13 @@ import {
   sizeStandIns,
 } from './support/insets';
 import type { ListFigures } from './support/insetProbe';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 /** A small phone, on which the settings and the menu have to scroll. */
 const smallPhone = { width: 360, height: 640 };
 
 /** The app with Android's bars emulated and a 320 × 50 stand-in in every banner slot. */
 const openWithBars = (viewport?: { width: number; height: number }) =>
-  openApp(browser(), '', {
+  openApp('', {
     storage: tutorialPlayed,
     prepare: async (page, context) => {
       if (viewport) await page.setViewportSize(viewport);
@@ -60,7 +58,7 @@ async function openNewestViewer(page: Page, index: number) {
 }
 
 test('the page lets the system bars through to the app as safe-area insets', async () => {
-  const { page, context } = await openWithBars();
+  const { page } = await openWithBars();
   await reachHome(page);
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
   assert.match(viewport ?? '', /viewport-fit=cover/);
@@ -74,11 +72,10 @@ test('the page lets the system bars through to the app as safe-area insets', asy
     return { top: parseFloat(style.paddingTop), bottom: parseFloat(style.paddingBottom) };
   });
   assert.deepEqual(insets, androidBars);
-  await context.close();
 });
 
 test('the shell: no control or banner under the bars on any tab, and each list ends above the bar and banner', async () => {
-  const { page, context } = await openWithBars();
+  const { page } = await openWithBars();
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   // The banner slot holds its stand-in: the bar and the banner stack above the navigation bar.
@@ -106,11 +103,10 @@ test('the shell: no control or banner under the bars on any tab, and each list e
     ['Settings', 'menu'],
   ] as const) {
     await page.getByTestId(`tab-${tab}`).click();
-    await page.waitForTimeout(300);
+    await atRest(page.getByTestId(`${name}-tab`).last());
     await shoot(page, `shell-${name}`);
     report(name, await assertClearOfBars(page, 'home-shell', `the ${tab} tab`));
   }
-  await context.close();
 });
 
 test('the shell banner and the tabs have a strip between them that stops a tap', async () => {
@@ -151,7 +147,7 @@ test('the shell banner and the tabs have a strip between them that stops a tap',
 });
 
 test('the home grid ends above whatever floats over it, however tall the bar and banner are', async () => {
-  const { page, context } = await openWithBars();
+  const { page } = await openWithBars();
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   await endFeedAfterFirstPage('get_recent');
@@ -161,14 +157,14 @@ test('the home grid ends above whatever floats over it, however tall the bar and
     async () => (await page.getByTestId('shell-banner-slot').boundingBox())?.height === 110,
     'the stand-in has grown',
   );
+  // The grid takes the banner's new height on its next layout, which gives no sign to wait on.
   await page.waitForTimeout(300);
   report('home, taller banner', await assertClearOfBars(page, 'home-shell', 'home'));
   await shoot(page, 'shell-home-tall-banner-end');
-  await context.close();
 });
 
 test('the favourites tab in the shell shows no banner of its own, and its grid ends above the shell banner', async () => {
-  const { page, context, logs } = await openWithBars();
+  const { page, logs } = await openWithBars();
   await reachHome(page);
   // Enough favourites for a grid that scrolls.
   await openNewestViewer(page, 0);
@@ -194,11 +190,10 @@ test('the favourites tab in the shell shows no banner of its own, and its grid e
   assert.equal(await pushed.getByTestId('banner-slot').count(), 1);
   await shoot(page, 'favourites-page');
   report('favourites page', await assertClearOfBars(page, 'favourites-tab', 'the favourites page'));
-  await context.close();
 });
 
 test('a feed screen: its back button, banner and last row are clear of the bars', async () => {
-  const { page, context } = await openWithBars();
+  const { page } = await openWithBars();
   await reachHome(page);
   await openFromMenu(page, 'Popular Wallpapers');
   const screen = topmost(page, 'feed-screen-popular');
@@ -206,16 +201,14 @@ test('a feed screen: its back button, banner and last row are clear of the bars'
   await endFeedAfterFirstPage('get_popular');
   await shoot(page, 'feed-popular');
   report('popular', await assertClearOfBars(page, 'feed-screen-popular', 'the popular feed'));
-  await context.close();
 });
 
 test('the viewer with its menu open, its details sheet and both previews keep every control clear of the bars', async () => {
-  const { page, context } = await openWithBars();
+  const { page } = await openWithBars();
   await reachHome(page);
   await openNewestViewer(page, 1);
   await topmost(page, 'viewer-menu').click();
-  await topmost(page, 'menu-Download').waitFor();
-  await page.waitForTimeout(400);
+  await atRest(topmost(page, 'menu-Download'));
   await shoot(page, 'viewer-menu');
   await assertClearOfBars(page, 'viewer', 'the viewer with its menu open');
   await topmost(page, 'viewer-menu').click();
@@ -232,8 +225,7 @@ test('the viewer with its menu open, its details sheet and both previews keep ev
   ] as const) {
     await topmost(page, 'viewer-menu').click();
     await topmost(page, `menu-${item}`).click();
-    await topmost(page, `preview-${location}`).waitFor();
-    await page.waitForTimeout(400);
+    await atRest(topmost(page, `preview-${location}`));
     await shoot(page, `preview-${location}`);
     await assertClearOfBars(page, `preview-${location}`, `the ${location} preview`);
     if (location === 'lock') {
@@ -245,11 +237,10 @@ test('the viewer with its menu open, its details sheet and both previews keep ev
     await topmost(page, `preview-${location}`).click({ position: { x: 200, y: 400 } });
     await page.getByTestId(`preview-${location}`).waitFor({ state: 'detached' });
   }
-  await context.close();
 });
 
 test('the results of a tag: back button, banner and last row clear of the bars', async () => {
-  const { page, context } = await openWithBars();
+  const { page } = await openWithBars();
   await reachHome(page);
   await openNewestViewer(page, 0);
   await topmost(page, 'details-handle').click();
@@ -258,7 +249,6 @@ test('the results of a tag: back button, banner and last row clear of the bars',
   await demo.addFault({ match: { path: 'search_wallpaper' }, fault: { kind: 'noResults' } });
   await shoot(page, 'results');
   report('results', await assertClearOfBars(page, 'results-screen', 'the results screen'));
-  await context.close();
 });
 
 test('the settings screen: its back button, rows and switch are clear of the bars', async () => {
@@ -281,18 +271,17 @@ test('the settings screen: its back button, rows and switch are clear of the bar
 });
 
 test('on a small phone the menu and discover tabs scroll their last row clear of the bar', async () => {
-  const { page, context } = await openWithBars(smallPhone);
+  const { page } = await openWithBars(smallPhone);
   await reachHome(page);
   for (const [tab, name] of [
     ['Settings', 'menu'],
     ['Discover', 'discover'],
   ] as const) {
     await page.getByTestId(`tab-${tab}`).click();
-    await page.waitForTimeout(300);
+    await atRest(page.getByTestId(`${name}-tab`).last());
     const lists = await assertClearOfBars(page, 'home-shell', `the ${tab} tab`);
     assert.ok(lists.length > 0, `the ${tab} tab scrolls on a small phone`);
     report(`${name} (small)`, lists);
     await shoot(page, `shell-${name}-small-end`);
   }
-  await context.close();
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -14,9 +14,6 @@ import {
   tutorialPlayed,
   type WallJson,
 } from './support/drive';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 const newest = () => serverJson<WallJson[]>('action=get_recent&offset=0');
 
@@ -27,7 +24,7 @@ const viewerPageNamed = (page: Page, name: string): Locator =>
 test('each viewer page announces its name and "wallpaper N of M", and M follows the list as it grows', async () => {
   const walls = await newest();
   const more = await serverJson<WallJson[]>('action=get_recent&offset=30');
-  const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page, logs } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   await page.getByTestId('cell-newest-2').click();
   await viewerPageNamed(page, `${walls[2]!.image_name}, wallpaper 3 of 30`).waitFor();
@@ -47,12 +44,11 @@ test('each viewer page announces its name and "wallpaper N of M", and M follows 
     page,
     `${walls[25]!.image_name}, wallpaper 26 of ${30 + more.length}`,
   ).waitFor();
-  await context.close();
 });
 
 test('the main controls have a role and a name on every screen', async () => {
   const walls = await newest();
-  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   const shell = page.getByTestId('home-shell');
   const found = async (scope: Locator, role: 'button' | 'tab' | 'switch' | 'img', name: string) =>
@@ -112,5 +108,4 @@ test('the main controls have a role and a name on every screen', async () => {
   for (const row of ['Your Collections', 'Rate Us on PlayStore', 'Clear Cache'])
     await found(settings, 'button', row);
   await found(settings, 'switch', '3 Column');
-  await context.close();
 });

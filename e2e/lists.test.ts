@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
+import { beforeAllOnServer, test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
@@ -29,9 +29,6 @@ import {
   scrollTopIn,
   watchAppearances,
 } from './support/lists';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 /** The first search: a tag of a wallpaper near the top of the newest feed. */
 const tagA = 'Orange';
@@ -46,7 +43,7 @@ let resultsB: WallJson[] = [];
 const search = (tag: string, offset: number) =>
   serverJson<WallJson[]>(`action=get_search&search=${encodeURIComponent(tag)}&offset=${offset}`);
 
-before(async () => {
+beforeAllOnServer(async () => {
   await demo.clearFaults();
   const newest = await serverJson<WallJson[]>('action=get_recent&offset=0');
   taggedIndex = newest.findIndex((w) => w.tags.split(',').includes(tagA));
@@ -91,163 +88,145 @@ async function secondSearchAbove(page: Page) {
 }
 
 test('a viewer on tag results keeps its wallpapers when another search opens above it', async () => {
-  const app = await openApp(browser(), '', { storage: tutorialPlayed });
-  try {
-    const { page } = app;
-    await secondSearchAbove(page);
-    assert.equal(await shownViewerPage(page), opened);
-    assert.equal(
-      await labelIn(page, 'viewer', `viewer-page-${opened}`),
-      `${resultsA[opened]!.image_name}, wallpaper ${opened + 1} of 30`,
-      'the viewer still shows the wallpaper it was opened on',
-    );
-    assert.equal(await viewerPageCount(page), 30, 'the pages of the first search');
-    assert.deepEqual(pageErrors(app.logs), []);
-  } finally {
-    await app.context.close();
-  }
+  const app = await openApp('', { storage: tutorialPlayed });
+  const { page } = app;
+  await secondSearchAbove(page);
+  assert.equal(await shownViewerPage(page), opened);
+  assert.equal(
+    await labelIn(page, 'viewer', `viewer-page-${opened}`),
+    `${resultsA[opened]!.image_name}, wallpaper ${opened + 1} of 30`,
+    'the viewer still shows the wallpaper it was opened on',
+  );
+  assert.equal(await viewerPageCount(page), 30, 'the pages of the first search');
+  assert.deepEqual(pageErrors(app.logs), []);
 });
 
 test('an earlier results screen keeps its own search and pages it, and so does its viewer', async () => {
-  const app = await openApp(browser(), '', { storage: tutorialPlayed });
-  try {
-    const { page, logs } = app;
-    await secondSearchAbove(page);
-    // The viewer pages the first search, in its own URL form.
-    await stepViewerTo(page, logs, 25);
-    const viewerAsks = async () =>
-      (await demo.requests())
-        .filter((r) => r.query.action === 'get_search' && r.query.offset === '30')
-        .map((r) => r.query.search);
-    await eventually(async () => (await viewerAsks()).length > 0, 'the viewer asked for more');
-    assert.deepEqual(await viewerAsks(), [tagA]);
-    await eventually(
-      async () => (await viewerPageCount(page)) === resultsA.length,
-      'the viewer has the second page of the first search',
-    );
+  const app = await openApp('', { storage: tutorialPlayed });
+  const { page, logs } = app;
+  await secondSearchAbove(page);
+  // The viewer pages the first search, in its own URL form.
+  await stepViewerTo(page, logs, 25);
+  const viewerAsks = async () =>
+    (await demo.requests())
+      .filter((r) => r.query.action === 'get_search' && r.query.offset === '30')
+      .map((r) => r.query.search);
+  await eventually(async () => (await viewerAsks()).length > 0, 'the viewer asked for more');
+  assert.deepEqual(await viewerAsks(), [tagA]);
+  await eventually(
+    async () => (await viewerPageCount(page)) === resultsA.length,
+    'the viewer has the second page of the first search',
+  );
 
-    // The results screen under it shows the same search, with that page.
-    await page.keyboard.press('Escape');
-    await eventually(
-      async () => (await page.getByTestId('viewer').count()) === 1,
-      'back on the results screen',
-    );
-    assert.equal(await labelIn(page, 'results-screen', 'result-0'), resultsA[0]!.image_name);
-    // And its further pages are of the first search too.
-    await scrollUntil(
-      page,
-      async () => (await offsetsAsked('search_wallpaper')).includes('60'),
-      'the results screen asked for the page at 60',
-    );
-    const last = resultsA.length - 1;
-    assert.equal(
-      await labelIn(page, 'results-screen', `result-${last}`),
-      resultsA[last]!.image_name,
-    );
-    const further = (await demo.requests()).filter(
-      (r) => r.query.path === 'search_wallpaper' && r.query.offset !== undefined,
-    );
-    assert.deepEqual(
-      further.map((r) => r.query.search),
-      [tagA],
-    );
-    assert.deepEqual(pageErrors(logs), []);
-  } finally {
-    await app.context.close();
-  }
+  // The results screen under it shows the same search, with that page.
+  await page.keyboard.press('Escape');
+  await eventually(
+    async () => (await page.getByTestId('viewer').count()) === 1,
+    'back on the results screen',
+  );
+  assert.equal(await labelIn(page, 'results-screen', 'result-0'), resultsA[0]!.image_name);
+  // And its further pages are of the first search too.
+  await scrollUntil(
+    page,
+    async () => (await offsetsAsked('search_wallpaper')).includes('60'),
+    'the results screen asked for the page at 60',
+  );
+  const last = resultsA.length - 1;
+  assert.equal(await labelIn(page, 'results-screen', `result-${last}`), resultsA[last]!.image_name);
+  const further = (await demo.requests()).filter(
+    (r) => r.query.path === 'search_wallpaper' && r.query.offset !== undefined,
+  );
+  assert.deepEqual(
+    further.map((r) => r.query.search),
+    [tagA],
+  );
+  assert.deepEqual(pageErrors(logs), []);
 });
 
 test('the favourites grid reloads in place; a tile removed in its viewer stays until the tab is opened again', async () => {
-  const app = await openApp(browser(), '', { storage: tutorialPlayed });
-  try {
-    const { page, logs } = app;
-    await favouriteFirst(page, logs, 8);
-    await page.getByTestId('tab-Favorite').click();
-    const tab = page.getByTestId('favourites-tab').first();
-    await tab.getByTestId('favourite-7').waitFor({ state: 'attached' });
-    const appeared = await watchAppearances(page, ['favourites-empty']);
-    const tiles = () =>
-      tab
-        .locator('[data-testid^="favourite-"]')
-        .evaluateAll(
-          (all) => all.filter((el) => /^favourite-\d+$/.test(el.dataset.testid ?? '')).length,
-        );
-    const label = (index: number) =>
-      tab.getByTestId(`favourite-${index}`).getAttribute('aria-label');
-    const labels = await Promise.all([0, 1, 2, 3, 4, 5, 6, 7].map(label));
+  const app = await openApp('', { storage: tutorialPlayed });
+  const { page, logs } = app;
+  await favouriteFirst(page, logs, 8);
+  await page.getByTestId('tab-Favorite').click();
+  const tab = page.getByTestId('favourites-tab').first();
+  await tab.getByTestId('favourite-7').waitFor({ state: 'attached' });
+  const appeared = await watchAppearances(page, ['favourites-empty']);
+  const tiles = () =>
+    tab
+      .locator('[data-testid^="favourite-"]')
+      .evaluateAll(
+        (all) => all.filter((el) => /^favourite-\d+$/.test(el.dataset.testid ?? '')).length,
+      );
+  const label = (index: number) => tab.getByTestId(`favourite-${index}`).getAttribute('aria-label');
+  const labels = await Promise.all([0, 1, 2, 3, 4, 5, 6, 7].map(label));
 
-    // A cell the reloads must keep: the same element, not a new one.
-    await tab.getByTestId('favourite-2').evaluate((el) => el.setAttribute('data-kept', 'yes'));
+  // A cell the reloads must keep: the same element, not a new one.
+  await tab.getByTestId('favourite-2').evaluate((el) => el.setAttribute('data-kept', 'yes'));
 
-    // Removed in its viewer: the tile stays when the viewer closes.
-    await tab.getByTestId('favourite-3').click();
-    await topmost(page, 'viewer').getByTestId('viewer-page-3').waitFor();
-    await topmost(page, 'viewer-menu').click({ force: true });
-    await tapFavouriteAndWait(page, false);
-    await topmost(page, 'viewer-back').click();
-    await page.getByTestId('viewer').waitFor({ state: 'detached' });
-    await page.waitForTimeout(600);
-    assert.equal(await tiles(), 8, 'the grid is as it was');
-    assert.equal(await label(3), labels[3]);
-    assert.equal(await tab.getByTestId('favourite-2').getAttribute('data-kept'), 'yes');
+  // Removed in its viewer: the tile stays when the viewer closes.
+  await tab.getByTestId('favourite-3').click();
+  await topmost(page, 'viewer').getByTestId('viewer-page-3').waitFor();
+  await topmost(page, 'viewer-menu').click({ force: true });
+  await tapFavouriteAndWait(page, false);
+  await topmost(page, 'viewer-back').click();
+  await page.getByTestId('viewer').waitFor({ state: 'detached' });
+  // Time for a refill of the grid to happen, if it were going to: it must not.
+  await page.waitForTimeout(600);
+  assert.equal(await tiles(), 8, 'the grid is as it was');
+  assert.equal(await label(3), labels[3]);
+  assert.equal(await tab.getByTestId('favourite-2').getAttribute('data-kept'), 'yes');
 
-    // (The web's stack hides the screens under a pushed one, which resets their scrolling;
-    // a tab switch in the shell hides nothing.)
-    await page.mouse.move(200, 420);
-    await page.mouse.wheel(0, 250);
-    await eventually(async () => (await scrollTopIn(page, 'favourites-tab')) > 100, 'scrolled');
-    const scrolled = await scrollTopIn(page, 'favourites-tab');
+  // (The web's stack hides the screens under a pushed one, which resets their scrolling;
+  // a tab switch in the shell hides nothing.)
+  await page.mouse.move(200, 420);
+  await page.mouse.wheel(0, 250);
+  await eventually(async () => (await scrollTopIn(page, 'favourites-tab')) > 100, 'scrolled');
+  const scrolled = await scrollTopIn(page, 'favourites-tab');
 
-    // Opened again: the tile has gone, the rest kept their cells and the grid its place.
-    await page.getByTestId('tab-Home').click();
-    await page.getByTestId('tab-Favorite').click();
-    await eventually(async () => (await tiles()) === 7, 'the removed tile has gone');
-    assert.deepEqual(await Promise.all([0, 1, 2, 3, 4, 5, 6].map(label)), [
-      ...labels.slice(0, 3),
-      ...labels.slice(4),
-    ]);
-    assert.equal(await tab.getByTestId('favourite-2').getAttribute('data-kept'), 'yes');
-    assert.ok(Math.abs((await scrollTopIn(page, 'favourites-tab')) - scrolled) <= 2, 'still there');
-    assert.deepEqual(await appeared(), [], 'never "No Favourite Photos Yet" in between');
-    assert.deepEqual(pageErrors(logs), []);
-  } finally {
-    await app.context.close();
-  }
+  // Opened again: the tile has gone, the rest kept their cells and the grid its place.
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-Favorite').click();
+  await eventually(async () => (await tiles()) === 7, 'the removed tile has gone');
+  assert.deepEqual(await Promise.all([0, 1, 2, 3, 4, 5, 6].map(label)), [
+    ...labels.slice(0, 3),
+    ...labels.slice(4),
+  ]);
+  assert.equal(await tab.getByTestId('favourite-2').getAttribute('data-kept'), 'yes');
+  assert.ok(Math.abs((await scrollTopIn(page, 'favourites-tab')) - scrolled) <= 2, 'still there');
+  assert.deepEqual(await appeared(), [], 'never "No Favourite Photos Yet" in between');
+  assert.deepEqual(pageErrors(logs), []);
 });
 
 test('a viewer from discover or from the favourites shows no "Loading more" and asks for nothing', async () => {
-  const app = await openApp(browser(), '', { storage: tutorialPlayed });
-  try {
-    const { page, logs } = app;
-    await favouriteFirst(page, logs, 5);
-    const notices = await watchAppearances(page, ['notice-bar']);
-    const loadingNotices = async () =>
-      (await notices()).filter((n) => n.startsWith('notice-bar: Loading more'));
-    const asked = (await offsetsAsked('get_recent')).length;
+  const app = await openApp('', { storage: tutorialPlayed });
+  const { page, logs } = app;
+  await favouriteFirst(page, logs, 5);
+  const notices = await watchAppearances(page, ['notice-bar']);
+  const loadingNotices = async () =>
+    (await notices()).filter((n) => n.startsWith('notice-bar: Loading more'));
+  const asked = (await offsetsAsked('get_recent')).length;
 
-    // Discover: the newest strip's tenth wallpaper, on past five before the end of its 30.
-    await page.getByTestId('tab-Discover').click();
-    await page.getByTestId('discover-cell-newest-9').click();
-    await page.getByTestId('viewer-page-9').waitFor();
-    await stepViewerTo(page, logs, 27);
-    await page.keyboard.press('Escape');
-    await page.getByTestId('viewer').waitFor({ state: 'detached' });
+  // Discover: the newest strip's tenth wallpaper, on past five before the end of its 30.
+  await page.getByTestId('tab-Discover').click();
+  await page.getByTestId('discover-cell-newest-9').click();
+  await page.getByTestId('viewer-page-9').waitFor();
+  await stepViewerTo(page, logs, 27);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('viewer').waitFor({ state: 'detached' });
 
-    // The favourites: five of them, so the first is five before the end.
-    await page.getByTestId('tab-Favorite').click();
-    const tab = page.getByTestId('favourites-tab').first();
-    await tab.getByTestId('favourite-4').waitFor({ state: 'attached' });
-    await tab.getByTestId('favourite-1').click();
-    await page.getByTestId('viewer-page-1').waitFor();
-    await stepViewerTo(page, logs, 0);
-    await page.waitForTimeout(400);
+  // The favourites: five of them, so the first is five before the end.
+  await page.getByTestId('tab-Favorite').click();
+  const tab = page.getByTestId('favourites-tab').first();
+  await tab.getByTestId('favourite-4').waitFor({ state: 'attached' });
+  await tab.getByTestId('favourite-1').click();
+  await page.getByTestId('viewer-page-1').waitFor();
+  await stepViewerTo(page, logs, 0);
+  // Time for a request or notice to show, if one were going to: none may.
+  await page.waitForTimeout(400);
 
-    assert.deepEqual(await loadingNotices(), []);
-    assert.equal((await offsetsAsked('get_recent')).length, asked, 'no page was asked for');
-    assert.deepEqual(pageErrors(logs), []);
-  } finally {
-    await app.context.close();
-  }
+  assert.deepEqual(await loadingNotices(), []);
+  assert.equal((await offsetsAsked('get_recent')).length, asked, 'no page was asked for');
+  assert.deepEqual(pageErrors(logs), []);
 });
 
 test('a further page that keeps failing ends the grid with a retry row, and is not asked for on every pass', async () => {
@@ -255,51 +234,49 @@ test('a further page that keeps failing ends the grid with a retry row, and is n
     match: { action: 'get_recent', offset: '30' },
     fault: { kind: 'status', status: 500 },
   });
-  const app = await openApp(browser(), '', { storage: tutorialPlayed });
-  try {
-    const { page, logs } = app;
-    await reachHome(page);
-    const grid = page.getByTestId('feed-screen-newest').first();
-    await grid.getByTestId('cell-newest-0').waitFor();
-    const notices = await watchAppearances(page, ['notice-bar']);
-    const loadingNotices = async () =>
-      (await notices()).filter((n) => n.startsWith('notice-bar: Loading more')).length;
-    const asks = async () => (await offsetsAsked('get_recent')).filter((o) => o === '30').length;
+  const app = await openApp('', { storage: tutorialPlayed });
+  const { page, logs } = app;
+  await reachHome(page);
+  const grid = page.getByTestId('feed-screen-newest').first();
+  await grid.getByTestId('cell-newest-0').waitFor();
+  const notices = await watchAppearances(page, ['notice-bar']);
+  const loadingNotices = async () =>
+    (await notices()).filter((n) => n.startsWith('notice-bar: Loading more')).length;
+  const asks = async () => (await offsetsAsked('get_recent')).filter((o) => o === '30').length;
 
-    await scrollUntil(page, async () => (await asks()) === 1, 'the grid asked for offset 30');
-    await eventually(() => failureLines(logs).length >= 1, 'the page failed');
-    const row = grid.getByTestId('load-more-failed');
-    await row.waitFor();
-    assert.equal(await grid.getByTestId('cell-newest-29').count(), 1, 'the page before stays');
+  await scrollUntil(page, async () => (await asks()) === 1, 'the grid asked for offset 30');
+  await eventually(() => failureLines(logs).length >= 1, 'the page failed');
+  const row = grid.getByTestId('load-more-failed');
+  await row.waitFor();
+  assert.equal(await grid.getByTestId('cell-newest-29').count(), 1, 'the page before stays');
 
-    // More passes over the end, straight away: nothing is asked, no notice shows.
-    for (let pass = 0; pass < 3; pass++) {
-      await page.mouse.wheel(0, -1500);
-      await page.waitForTimeout(150);
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
-    }
-    assert.equal(await asks(), 1, 'no request on a pass soon after the failure');
-    assert.equal(await loadingNotices(), 1);
-
-    // Retry asks at once; the row comes back when the page fails again.
-    await row.getByRole('button', { name: 'Retry' }).click();
-    await eventually(async () => (await asks()) === 2, 'Retry asked again');
-    await eventually(() => failureLines(logs).length >= 2, 'the page failed again');
-    await row.waitFor();
-
-    // With the server well again, an approach after a while brings the page.
-    await demo.clearFaults();
-    await page.waitForTimeout(3200);
-    await approachEndAgain(
-      page,
-      async () => (await grid.getByTestId('cell-newest-30').count()) > 0,
-      'the page arrived',
-    );
-    assert.equal(await asks(), 3);
-    assert.equal(await grid.getByTestId('load-more-failed').count(), 0, 'the row has gone');
-    assert.deepEqual(pageErrors(logs), []);
-  } finally {
-    await app.context.close();
+  // More passes over the end, straight away: nothing is asked, no notice shows.
+  // Passes the list sees as a scroll away and back, all within the pause after the failure.
+  for (let pass = 0; pass < 3; pass++) {
+    await page.mouse.wheel(0, -1500);
+    await page.waitForTimeout(150);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
   }
+  assert.equal(await asks(), 1, 'no request on a pass soon after the failure');
+  assert.equal(await loadingNotices(), 1);
+
+  // Retry asks at once; the row comes back when the page fails again.
+  await row.getByRole('button', { name: 'Retry' }).click();
+  await eventually(async () => (await asks()) === 2, 'Retry asked again');
+  await eventually(() => failureLines(logs).length >= 2, 'the page failed again');
+  await row.waitFor();
+
+  // With the server well again, an approach after a while brings the page.
+  await demo.clearFaults();
+  // Past the 3 s in which a failed page is not asked for again on an approach alone.
+  await page.waitForTimeout(3200);
+  await approachEndAgain(
+    page,
+    async () => (await grid.getByTestId('cell-newest-30').count()) > 0,
+    'the page arrived',
+  );
+  assert.equal(await asks(), 3);
+  assert.equal(await grid.getByTestId('load-more-failed').count(), 0, 'the row has gone');
+  assert.deepEqual(pageErrors(logs), []);
 });

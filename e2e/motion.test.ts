@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp } from './support/browser';
-import { tutorialPlayed } from './support/drive';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
+import { atRest, tutorialPlayed } from './support/drive';
 
 /** Screenshots to look at, when E2E_MOTION_SHOTS names a folder for them. */
 async function shoot(page: Page, name: string): Promise<void> {
@@ -62,13 +59,12 @@ const readBubbles = (page: Page) =>
   }, bubbleLabels);
 
 test('the menu bubbles fade and sink back on close before they go, and a tap on one then does nothing', async () => {
-  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed, prepare });
+  const { page } = await openApp('', { storage: tutorialPlayed, prepare });
   await reachHome(page);
   await page.getByTestId('cell-newest-0').click();
   await page.getByTestId('viewer-page-0').waitFor();
   await page.getByTestId('viewer-menu').click();
-  await page.getByTestId('menu-Download').waitFor();
-  await page.waitForTimeout(400);
+  await atRest(page.getByTestId('menu-Download'));
   await shoot(page, 'menu-open');
   const heart = (await page.getByTestId('menu-Favouite').boundingBox())!;
   const button = (await page.getByTestId('viewer-menu').boundingBox())!;
@@ -112,7 +108,8 @@ test('the menu bubbles fade and sink back on close before they go, and a tap on 
     `gone ${goneAt * frameMs} ms after the tap: ${trace}`,
   );
 
-  // The tap on the fading heart neither toggled the favourite nor fell through to the picture.
+  // The tap on the fading heart neither toggled the favourite nor fell through to the picture
+  // (given the time a notice or a move would take to show).
   await page.waitForTimeout(1000);
   assert.equal(await page.getByText('Favourite Added!').count(), 0, 'no favourite added');
   const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => /^\d+$/.test(k)));
@@ -120,14 +117,14 @@ test('the menu bubbles fade and sink back on close before they go, and a tap on 
   const backAfter = (await page.getByTestId('viewer-back').boundingBox())!;
   assert.equal(Math.round(backAfter.y), Math.round(backBefore.y), 'the chrome stayed in view');
   assert.equal(await page.getByTestId('viewer-menu').getAttribute('aria-label'), 'Open menu');
-  await context.close();
 });
 
 test('the placeholder shimmer is a soft gradient that sweeps across the box', async () => {
   await demo.addFault({ match: { pathname: '/api/' }, fault: { kind: 'hang' } });
-  const { page, context } = await openApp(browser(), '', { prepare });
+  const { page } = await openApp('', { prepare });
   await reachHome(page);
   await page.getByTestId('shimmer').first().waitFor();
+  // Into its sweep: the band is measured while it moves.
   await page.waitForTimeout(300);
   await shoot(page, 'shimmer');
 
@@ -161,6 +158,7 @@ test('the placeholder shimmer is a soft gradient that sweeps across the box', as
     'with soft shoulders between nothing and the peak',
   );
 
+  // The sweep moves over time: a later look must find the band elsewhere.
   await page.waitForTimeout(400);
   const later = await bandOf();
   assert.ok(later, 'the gradient stays while the placeholder shows');
@@ -168,11 +166,10 @@ test('the placeholder shimmer is a soft gradient that sweeps across the box', as
     Math.abs(later.left - first.left) > 5 || Math.abs(later.top - first.top) > 5,
     `the band moved: ${first.left.toFixed(0)} → ${later.left.toFixed(0)}`,
   );
-  await context.close();
 });
 
 test('the home shell slides up over the splash in about 200 ms', async () => {
-  const { page, context } = await openApp(browser(), '', { prepare });
+  const { page } = await openApp('', { prepare });
   await page.getByTestId('splash-logo').waitFor();
   await pauseClock(page);
   // Most of the splash's fade and hold (3.3 s), then frame by frame.
@@ -216,5 +213,4 @@ test('the home shell slides up over the splash in about 200 ms', async () => {
   assert.ok(took >= 180 && took <= 250, `the slide took ${took} ms: ${trace}`);
   await page.getByTestId('splash-backdrop').waitFor({ state: 'detached' });
   await shoot(page, 'home-after-slide');
-  await context.close();
 });

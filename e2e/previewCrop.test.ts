@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { expect, test } from './support/test';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
@@ -7,11 +7,9 @@ import sharp from 'sharp';
 import { centredCrop } from '../modules/zelvora-wallpaper/src/centredCrop';
 import { reachHome } from './support/app';
 import { openApp } from './support/browser';
-import { phoneContext } from './support/chromium';
-import { sharedBrowser } from './support/sharedBrowser';
+import { phone } from './support/phone';
 
-const browser = sharedBrowser();
-const screen = phoneContext.viewport!;
+const screen = phone.viewport;
 
 /**
  * A picture that says where each of its pixels comes from: red grows from 0 at the left edge to
@@ -89,18 +87,17 @@ async function assertShowsCentredCrop(page: Page, width: number, height: number)
   const samples = expectedSamples(width, height);
   await page.getByTestId('preview-loading').first().waitFor({ state: 'detached' });
   // The full picture fades in over 300 ms; its colours then hold still.
-  const deadline = Date.now() + 5000;
-  let values = await measured(page, samples);
-  const off = () => samples.filter((s, i) => Math.abs(values[i]! - s.expected) > 3);
-  while (off().length > 0 && Date.now() < deadline) {
-    await page.waitForTimeout(200);
-    values = await measured(page, samples);
-  }
-  assert.deepEqual(
-    off().map((s) => `(${s.x}, ${s.y}) channel ${s.channel}`),
-    [],
-    `screen samples ${JSON.stringify(values)}, expected ${JSON.stringify(samples.map((s) => Math.round(s.expected)))}`,
-  );
+  const off = async () => {
+    const values = await measured(page, samples);
+    return samples.flatMap((s, i) =>
+      Math.abs(values[i]! - s.expected) > 3
+        ? [`(${s.x}, ${s.y}) channel ${s.channel} is ${values[i]}, not ${Math.round(s.expected)}`]
+        : [],
+    );
+  };
+  await expect
+    .poll(off, { message: 'the screen samples', timeout: 5000, intervals: [200] })
+    .toEqual([]);
 }
 
 async function openPreview(page: Page, item: 'Home Preview' | 'Lock Preview') {
@@ -114,23 +111,21 @@ async function openPreview(page: Page, item: 'Home Preview' | 'Lock Preview') {
 const tutorialPlayed = { shouldItShowSlideTutorial: 'false' };
 
 test('the home preview shows the centred crop of a wide picture: its middle, all of its height', async () => {
-  const { page, context } = await openApp(browser(), '', {
+  const { page } = await openApp('', {
     storage: tutorialPlayed,
     prepare: (p) => servePicture(p, 1600, 600),
   });
   await openPreview(page, 'Home Preview');
   await page.getByTestId('home-overlay').first().waitFor();
   await assertShowsCentredCrop(page, 1600, 600);
-  await context.close();
 });
 
 test('the lock preview shows the centred crop of a tall picture: its middle, all of its width', async () => {
-  const { page, context } = await openApp(browser(), '', {
+  const { page } = await openApp('', {
     storage: tutorialPlayed,
     prepare: (p) => servePicture(p, 500, 1800),
   });
   await openPreview(page, 'Lock Preview');
   await page.getByTestId('lock-overlay').first().waitFor();
   await assertShowsCentredCrop(page, 500, 1800);
-  await context.close();
 });

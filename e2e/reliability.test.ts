@@ -26,9 +26,7 @@ import {
   wheelBackTo,
   type FetchPath,
 } from './support/reliability';
-import { sharedBrowser } from './support/sharedBrowser';
 
-const browser = sharedBrowser();
 readKnownLists();
 
 /**
@@ -40,8 +38,10 @@ async function flingAtTheEnd(page: Page) {
   await page.mouse.move(200, 420);
   for (let i = 0; i < 40; i++) {
     await page.mouse.wheel(0, 400);
+    // A fling: one wheel a frame.
     await page.waitForTimeout(16);
   }
+  // Time for any further request to go out: at most one may.
   await page.waitForTimeout(300);
   const more = (await offsetsAsked('get_recent')).length - before;
   assert.ok(more <= 1, `a fling at the end asked ${more} times more`);
@@ -65,6 +65,7 @@ const homeFurtherPage: FetchPath = {
       // One request per feed in flight: coming to the end again asks nothing more.
       await page.mouse.wheel(0, -1500);
       await page.mouse.wheel(0, 4000);
+      // Time for a second request to go out, if one were going to.
       await page.waitForTimeout(300);
       assert.deepEqual(await offsetsAsked('get_recent'), ['0', '30']);
       assert.equal(await page.getByTestId('cell-newest-30').count(), 0);
@@ -97,4 +98,4 @@ const homeFurtherPage: FetchPath = {
   },
 };
 
-badReplyTests(browser, [homeFurtherPage]);
+badReplyTests([homeFurtherPage]);

@@ -1,6 +1,6 @@
 // Bad replies to the feeds' and the results screen's pages, and an offline start.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import { reachHome } from './support/app';
 import { badReplies } from './support/badReplies';
@@ -31,9 +31,7 @@ import {
   wheelBackTo,
   type FetchPath,
 } from './support/reliability';
-import { sharedBrowser } from './support/sharedBrowser';
 
-const browser = sharedBrowser();
 readKnownLists();
 
 const others = feeds.filter((feed) => feed.kind !== 'newest');
@@ -147,20 +145,16 @@ const paths: FetchPath[] = [
   },
 ];
 
-badReplyTests(browser, paths);
+badReplyTests(paths);
 
 test('an offline start shows the shell, a retry on every feed, and fills them all once back', async () => {
   await demo.addFault({ match: { pathname: '/api/' }, fault: { kind: 'destroy' } });
-  const app = await openApp(browser(), '', { storage: tutorialPlayed });
-  try {
-    const { page } = app;
-    await reachHome(page);
-    await eventually(() => failureLines(app.logs).length >= 5, 'every start-up request failed');
-    await everyFeedOffersRetry(page);
-    await demo.clearFaults();
-    await retryEveryFeed(page);
-    assert.deepEqual(pageErrors(app.logs), [], 'no uncaught error');
-  } finally {
-    await app.context.close();
-  }
+  const app = await openApp('', { storage: tutorialPlayed });
+  const { page } = app;
+  await reachHome(page);
+  await eventually(() => failureLines(app.logs).length >= 5, 'every start-up request failed');
+  await everyFeedOffersRetry(page);
+  await demo.clearFaults();
+  await retryEveryFeed(page);
+  assert.deepEqual(pageErrors(app.logs), [], 'no uncaught error');
 });

@@ -1,6 +1,6 @@
 // Bad replies to the viewer's further pages.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import { reachHome } from './support/app';
 import { badReplies } from './support/badReplies';
@@ -24,9 +24,7 @@ import {
   viewerToLoadMore,
   type FetchPath,
 } from './support/reliability';
-import { sharedBrowser } from './support/sharedBrowser';
 
-const browser = sharedBrowser();
 readKnownLists();
 
 const paths: FetchPath[] = [
@@ -79,30 +77,26 @@ const paths: FetchPath[] = [
   },
 ];
 
-badReplyTests(browser, paths);
+badReplyTests(paths);
 
 test('a viewer whose next page failed asks for it again when its last page is reached', async () => {
   await demo.addFault({
     match: { path: 'get_recent', offset: '30' },
     fault: { kind: 'status', status: 500 },
   });
-  const app = await openApp(browser(), '', { storage: tutorialPlayed });
-  try {
-    await reachHome(app.page);
-    await app.page.getByTestId('cell-newest-0').waitFor();
-    await viewerToLoadMore(app, 'cell-newest');
-    await failureNoticed(app, 0, badReplies.status500);
-    await demo.clearFaults();
-    const since = (await offsetsAsked('get_recent')).length;
-    // Swiping on to the end, and once more against it, is the next approach to the end.
-    await stepViewerTo(app.page, app.logs, 29);
-    await app.page.keyboard.press('ArrowRight');
-    await eventually(
-      async () => (await askedSince('get_recent', since)).includes('30'),
-      'the viewer asked again for offset 30',
-    );
-    await eventually(async () => (await viewerPageCount(app.page)) === 60, 'the page arrived');
-  } finally {
-    await app.context.close();
-  }
+  const app = await openApp('', { storage: tutorialPlayed });
+  await reachHome(app.page);
+  await app.page.getByTestId('cell-newest-0').waitFor();
+  await viewerToLoadMore(app, 'cell-newest');
+  await failureNoticed(app, 0, badReplies.status500);
+  await demo.clearFaults();
+  const since = (await offsetsAsked('get_recent')).length;
+  // Swiping on to the end, and once more against it, is the next approach to the end.
+  await stepViewerTo(app.page, app.logs, 29);
+  await app.page.keyboard.press('ArrowRight');
+  await eventually(
+    async () => (await askedSince('get_recent', since)).includes('30'),
+    'the viewer asked again for offset 30',
+  );
+  await eventually(async () => (await viewerPageCount(app.page)) === 60, 'the page arrived');
 });

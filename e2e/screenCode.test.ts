@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
 import { backgroundOf, reachHome } from './support/app';
 import { openApp } from './support/browser';
 import { tutorialPlayed } from './support/drive';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 /** The screens whose code loads on demand, by the name of the file that starts each. */
 const screenFiles = [
@@ -58,7 +55,7 @@ async function openSettings(page: Page) {
 
 test('the shell loads during the splash, the viewer once home has painted, settings when opened', async () => {
   let asked: ScreenFile[] = [];
-  const { page, context } = await openApp(browser(), '', {
+  const { page } = await openApp('', {
     storage: tutorialPlayed,
     prepare: async (p) => {
       asked = recordScreenFiles(p);
@@ -85,7 +82,6 @@ test('the shell loads during the splash, the viewer once home has painted, setti
   await openSettings(page);
   await page.getByTestId('settings-screen').waitFor();
   assert.deepEqual(asked, ['HomeShell', 'WallpaperViewer', 'SettingsScreen']);
-  await context.close();
 });
 
 const slowCases = [
@@ -102,7 +98,7 @@ const slowCases = [
 
 test('while a screen file is slow to arrive, the route shows the theme background or, for the viewer, its opener', async () => {
   for (const { name, file, storage, see } of slowCases) {
-    const { page, context } = await openApp(browser(), '', { storage });
+    const { page, context } = await openApp('', { storage });
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(new RegExp(`/${file}-[^/]*\\.js$`), async (route) => {
@@ -127,7 +123,7 @@ test('while a screen file is slow to arrive, the route shows the theme backgroun
 });
 
 test('a screen file that fails to load offers Retry, which loads it', async () => {
-  const { page, context, logs } = await openApp(browser());
+  const { page, logs } = await openApp();
   let failures = 1;
   await page.route(/\/SettingsScreen-[^/]*\.js$/, (route) =>
     failures-- > 0 ? route.abort('connectionreset') : route.continue(),
@@ -138,5 +134,4 @@ test('a screen file that fails to load offers Retry, which loads it', async () =
   assert.ok(logs.some((line) => line.startsWith('Screen code failed to load: ')));
   await page.getByTestId('retry-button').click();
   await page.getByTestId('settings-screen').waitFor();
-  await context.close();
 });

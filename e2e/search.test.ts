@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp, type OpenOptions } from './support/browser';
 import { eventually } from './support/drive';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 async function openDiscover(options: OpenOptions = {}) {
-  const app = await openApp(browser(), '', options);
+  const app = await openApp('', options);
   await reachHome(app.page);
   await app.page.getByTestId('tab-Discover').click();
   await app.page.getByTestId('discover-tab').waitFor();
@@ -44,7 +41,7 @@ async function backToDiscover(page: Page) {
 }
 
 test('a typed term reaches the server as the one search value, whatever it holds', async () => {
-  const { page, context } = await openDiscover();
+  const { page } = await openDiscover();
   const cases = [
     { typed: 'red car', term: 'red car' },
     { typed: '  padded  ', term: 'padded' },
@@ -75,24 +72,23 @@ test('a typed term reaches the server as the one search value, whatever it holds
     assert.ok(request.rawUrl.endsWith('&search=' + encodeURIComponent(term)), request.rawUrl);
     await backToDiscover(page);
   }
-  await context.close();
 });
 
 test('a blank term does nothing', async () => {
-  const { page, context } = await openDiscover();
+  const { page } = await openDiscover();
   for (const typed of ['', '   ', '\t ']) {
     await searchFor(page, typed);
     await page.getByRole('button', { name: 'Search', exact: true }).click();
   }
+  // Time for a search to start, if one were going to: none may.
   await page.waitForTimeout(1000);
   assert.equal(await page.getByTestId('results-screen').count(), 0);
   assert.deepEqual(await searches(), []);
   assert.equal(await stored(page), null);
-  await context.close();
 });
 
 test('searched terms come back as suggestions, newest first, and a tap on one searches it', async () => {
-  const { page, context } = await openDiscover();
+  const { page } = await openDiscover();
   for (const term of ['sunset', 'forest', 'ocean', 'sunset']) {
     await searchFor(page, term);
     await page.getByTestId('results-screen').waitFor();
@@ -137,12 +133,11 @@ test('searched terms come back as suggestions, newest first, and a tap on one se
   await page.getByTestId('tab-Discover').click();
   await page.getByTestId('search-field').focus();
   assert.deepEqual(await suggestionTexts(page), ['forest', 'sunset', 'ocean']);
-  await context.close();
 });
 
 test('ten terms are kept: a new one pushes out the oldest', async () => {
   const ten = Array.from({ length: 10 }, (_, i) => `term ${i}`);
-  const { page, context } = await openDiscover({
+  const { page } = await openDiscover({
     storage: { recentSearches: JSON.stringify(ten) },
   });
   await searchFor(page, 'newest');
@@ -151,5 +146,4 @@ test('ten terms are kept: a new one pushes out the oldest', async () => {
   assert.deepEqual(await stored(page), ['newest', ...ten.slice(0, 9)]);
   await page.getByTestId('search-field').focus();
   assert.equal(await page.getByTestId('search-suggestion').count(), 10);
-  await context.close();
 });

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { test } from 'node:test';
+import { expect, test } from './support/test';
 
 import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp, serverUrl } from './support/browser';
-import { phoneContext } from './support/chromium';
+import { phone } from './support/phone';
 import {
   eventually,
   failureLines,
@@ -40,12 +40,9 @@ import {
   startHostileServer,
   talkTo,
 } from './support/hostileCatalogue';
-import { sharedBrowser } from './support/sharedBrowser';
 
 /** The key this build was made with (app.config.ts's default). */
 const apiKey = 'zelvora-demo-key';
-
-const browser = sharedBrowser();
 
 /** Every console line with where it came from, and every request the page sent. */
 function record(page: Page) {
@@ -61,127 +58,124 @@ function record(page: Page) {
   return { lines, sent };
 }
 
-test('a whole run logs no line with the API key, and the key goes to the keyed routes alone', async (t) => {
+test('a whole run logs no line with the API key, and the key goes to the keyed routes alone', async () => {
   // One keyed request fails on the way, so its failure is logged too.
   await demo.addFault({
     match: { path: 'search_wallpaper', offset: '30' },
     fault: { kind: 'status', status: 500 },
     times: 1,
   });
-  const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page, logs } = await openApp('', { storage: tutorialPlayed });
   const { lines, sent } = record(page);
-  try {
-    // Start (again, now that everything is recorded), browse: the home grid's second page,
-    // discover, a feed screen.
-    await page.reload();
-    await reachHome(page);
-    await page.getByTestId('cell-newest-0').waitFor();
-    await scrollUntil(
-      page,
-      async () => (await offsetsAsked('get_recent')).includes('30'),
-      'the second page',
-    );
-    await page.getByTestId('tab-Discover').click();
-    await page.getByTestId('see-all-popular').click();
-    await topmost(page, 'feed-screen-popular').getByTestId('cell-popular-0').waitFor();
-    await goBack(page);
+  // Start (again, now that everything is recorded), browse: the home grid's second page,
+  // discover, a feed screen.
+  await page.reload();
+  await reachHome(page);
+  await page.getByTestId('cell-newest-0').waitFor();
+  await scrollUntil(
+    page,
+    async () => (await offsetsAsked('get_recent')).includes('30'),
+    'the second page',
+  );
+  await page.getByTestId('tab-Discover').click();
+  await page.getByTestId('see-all-popular').click();
+  await topmost(page, 'feed-screen-popular').getByTestId('cell-popular-0').waitFor();
+  await goBack(page);
 
-    // View, download, favourite, search with a further page.
-    const newest = await serverJson<WallJson[]>('action=get_recent&offset=0');
-    const tagged = newest.findIndex((w) => w.tags.split(',').includes('Orange'));
-    assert.ok(tagged >= 0 && tagged < 8, 'a wallpaper tagged Orange near the top');
-    await openFromMenu(page, 'Newest Wallpapers');
-    await topmost(page, 'feed-screen-newest').getByTestId(`cell-newest-${tagged}`).click();
-    await page.getByTestId(`viewer-page-${tagged}`).waitFor();
-    await page.keyboard.press('ArrowRight');
-    // The next page is rendered before the swipe lands: wait until it is the one shown.
-    await eventually(async () => (await shownViewerPage(page)) === tagged + 1, 'on the next page');
-    await page.keyboard.press('ArrowLeft');
-    await eventually(async () => (await shownViewerPage(page)) === tagged, 'back on the page');
-    await page.waitForTimeout(300);
-    const download = page.waitForEvent('download');
-    await page.getByTestId('viewer-menu').click();
-    await page.getByRole('button', { name: 'Download', exact: true }).click();
-    await download;
-    await page.getByText('Download Complete').waitFor();
-    assert.equal(await openMenuReadHeart(page), false);
-    await tapFavouriteAndWait(page, true);
-    await page.getByTestId('details-handle').click();
-    await page.getByTestId('tag-Orange').click();
-    await page.getByTestId('result-0').waitFor();
-    await scrollUntil(
-      page,
-      async () => (await offsetsAsked('search_wallpaper')).includes('30'),
-      'the results asked for their second page',
-    );
-    await eventually(() => failureLines(logs).length > 0, 'the failed page was logged');
-    await goBack(page);
-    await page.keyboard.press('Escape');
-    // The closing viewer keeps its Back button in the page until it has slid away: a Back
-    // pressed before that lands on it and leaves the feed screen open.
-    await eventually(async () => (await page.getByTestId('viewer').count()) === 0, 'viewer gone');
-    await goBack(page);
+  // View, download, favourite, search with a further page.
+  const newest = await serverJson<WallJson[]>('action=get_recent&offset=0');
+  const tagged = newest.findIndex((w) => w.tags.split(',').includes('Orange'));
+  assert.ok(tagged >= 0 && tagged < 8, 'a wallpaper tagged Orange near the top');
+  await openFromMenu(page, 'Newest Wallpapers');
+  await topmost(page, 'feed-screen-newest').getByTestId(`cell-newest-${tagged}`).click();
+  await page.getByTestId(`viewer-page-${tagged}`).waitFor();
+  await page.keyboard.press('ArrowRight');
+  // The next page is rendered before the swipe lands: wait until it is the one shown.
+  await eventually(async () => (await shownViewerPage(page)) === tagged + 1, 'on the next page');
+  await page.keyboard.press('ArrowLeft');
+  await eventually(async () => (await shownViewerPage(page)) === tagged, 'back on the page');
+  // The web reports a scroll's last position up to 100 ms late, and the menu acts on the page
+  // reported: the pager has no event that says it has reported.
+  await page.waitForTimeout(300);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('viewer-menu').click();
+  await page.getByRole('button', { name: 'Download', exact: true }).click();
+  await download;
+  await page.getByText('Download Complete').waitFor();
+  assert.equal(await openMenuReadHeart(page), false);
+  await tapFavouriteAndWait(page, true);
+  await page.getByTestId('details-handle').click();
+  await page.getByTestId('tag-Orange').click();
+  await page.getByTestId('result-0').waitFor();
+  await scrollUntil(
+    page,
+    async () => (await offsetsAsked('search_wallpaper')).includes('30'),
+    'the results asked for their second page',
+  );
+  await eventually(() => failureLines(logs).length > 0, 'the failed page was logged');
+  await goBack(page);
+  await page.keyboard.press('Escape');
+  // The closing viewer keeps its Back button in the page until it has slid away: a Back
+  // pressed before that lands on it and leaves the feed screen open.
+  await eventually(async () => (await page.getByTestId('viewer').count()) === 0, 'viewer gone');
+  await goBack(page);
 
-    // Favourites and settings.
-    await page.getByTestId('tab-Favorite').click();
-    await page.getByTestId('favourite-0').waitFor();
-    await page.getByTestId('tab-Settings').click();
-    await page.getByRole('button', { name: 'Settings', exact: true }).click();
-    await page.getByRole('switch', { name: '3 Column', exact: true }).click();
-    await goBack(page);
+  // Favourites and settings.
+  await page.getByTestId('tab-Favorite').click();
+  await page.getByTestId('favourite-0').waitFor();
+  await page.getByTestId('tab-Settings').click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('switch', { name: '3 Column', exact: true }).click();
+  await goBack(page);
 
-    const keyed = lines.filter((line) => line.text.includes(apiKey));
-    assert.deepEqual(keyed, [], 'no log line carries the key');
-    // Chromium's own "Failed to load resource" line names the failed URL as its source.
-    const named = lines.filter((line) => line.source.includes(apiKey)).length;
-    t.diagnostic(`${named} browser network-error line(s) name a keyed URL as their source`);
-    const failures = failureLines(logs);
-    assert.ok(
-      failures.some((line) => line.includes('api=***')),
-      'the failure shows the key masked',
-    );
+  const keyed = lines.filter((line) => line.text.includes(apiKey));
+  assert.deepEqual(keyed, [], 'no log line carries the key');
+  // Chromium's own "Failed to load resource" line names the failed URL as its source.
+  const named = lines.filter((line) => line.source.includes(apiKey)).length;
+  console.log(`${named} browser network-error line(s) name a keyed URL as their source`);
+  const failures = failureLines(logs);
+  assert.ok(
+    failures.some((line) => line.includes('api=***')),
+    'the failure shows the key masked',
+  );
 
-    // The key travels only in the "path=" routes, and every request stays on the app's server.
-    const origin = new URL(serverUrl).origin;
-    const outside = sent.filter((url) => !url.startsWith(origin) && !/^(blob|data):/.test(url));
-    assert.deepEqual(outside, [], 'no request leaves the app server');
-    const misplaced = sent
-      .map((url) => new URL(url))
-      .filter((url) => url.search.includes(apiKey) && !url.searchParams.has('path'));
-    assert.deepEqual(misplaced.map(String), [], 'the key only where it is checked');
-    const requests = await demo.requests();
-    for (const r of requests.filter((r) => r.pathname.endsWith('api.php'))) {
-      assert.equal(r.query.api, r.query.path === undefined ? undefined : '[valid]', r.pathname);
-    }
-    assert.deepEqual(pageErrors(logs), []);
-  } finally {
-    await context.close();
+  // The key travels only in the "path=" routes, and every request stays on the app's server.
+  const origin = new URL(serverUrl).origin;
+  const outside = sent.filter((url) => !url.startsWith(origin) && !/^(blob|data):/.test(url));
+  assert.deepEqual(outside, [], 'no request leaves the app server');
+  const misplaced = sent
+    .map((url) => new URL(url))
+    .filter((url) => url.search.includes(apiKey) && !url.searchParams.has('path'));
+  assert.deepEqual(misplaced.map(String), [], 'the key only where it is checked');
+  const requests = await demo.requests();
+  for (const r of requests.filter((r) => r.pathname.endsWith('api.php'))) {
+    assert.equal(r.query.api, r.query.path === undefined ? undefined : '[valid]', r.pathname);
   }
+  assert.deepEqual(pageErrors(logs), []);
 });
 
 test('every image request names one file inside its folder', async () => {
-  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
-  try {
-    await reachHome(page);
-    await page.getByTestId('cell-newest-3').click();
-    await page.getByTestId('viewer-page-3').waitFor();
-    await page.getByTestId('details-handle').click();
-    await page.locator('[data-testid^="tag-"]').first().click();
-    await page.getByTestId('result-0').waitFor();
-    await page.getByTestId('result-0').click();
-    await page.getByTestId('viewer-page-0').last().waitFor();
-    await page.waitForTimeout(1000);
-    const images = (await demo.requests()).filter((r) => /^\/(upload|walls)\//.test(r.pathname));
-    const folders = new Set(images.map((r) => r.pathname.replace(/[^/]*$/, '')));
-    for (const folder of ['/upload/thumbs/', '/upload/', '/walls/small/']) {
-      assert.ok(folders.has(folder), `pictures were asked from ${folder}`);
-    }
-    for (const r of images) {
-      assert.match(r.pathname, /^\/(upload|walls)\/((thumbs|small)\/)?w\d{4}-[a-z-]+\.jpg$/);
-      assert.deepEqual(r.query, {}, `${r.pathname} has no query`);
-    }
-  } finally {
-    await context.close();
+  const { page } = await openApp('', { storage: tutorialPlayed });
+  await reachHome(page);
+  await page.getByTestId('cell-newest-3').click();
+  await page.getByTestId('viewer-page-3').waitFor();
+  await page.getByTestId('details-handle').click();
+  await page.locator('[data-testid^="tag-"]').first().click();
+  await page.getByTestId('result-0').waitFor();
+  await page.getByTestId('result-0').click();
+  await page.getByTestId('viewer-page-0').last().waitFor();
+  const pictures = async () =>
+    (await demo.requests()).filter((r) => /^\/(upload|walls)\//.test(r.pathname));
+  const folders = async () => [
+    ...new Set((await pictures()).map((r) => r.pathname.replace(/[^/]*$/, ''))),
+  ];
+  await expect
+    .poll(folders, { message: 'the folders pictures were asked from' })
+    .toEqual(expect.arrayContaining(['/upload/thumbs/', '/upload/', '/walls/small/']));
+  const images = await pictures();
+  for (const r of images) {
+    assert.match(r.pathname, /^\/(upload|walls)\/((thumbs|small)\/)?w\d{4}-[a-z-]+\.jpg$/);
+    assert.deepEqual(r.query, {}, `${r.pathname} has no query`);
   }
 });
 
@@ -195,32 +189,28 @@ test('awkward preference keys stored before the start do no harm', async () => {
     '🌊': 'true',
     ['k'.repeat(10_000)]: 'x'.repeat(10_000),
   };
-  const { page, context, logs } = await openApp(browser(), '', { storage });
+  const { page, logs } = await openApp('', { storage });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  try {
-    await reachHome(page);
-    await page.getByTestId('cell-newest-0').click();
-    await page.getByTestId('viewer-page-0').waitFor();
-    assert.equal(await openMenuReadHeart(page), false);
-    await tapFavouriteAndWait(page, true);
-    await page.keyboard.press('Escape');
-    await page.getByTestId('tab-Favorite').click();
-    await page.getByTestId('favourite-0').waitFor();
-    assert.equal((await favouriteTiles(page)).length, 1);
-    assert.deepEqual(dialogs, []);
-    assert.deepEqual(pageErrors(logs), []);
-  } finally {
-    await context.close();
-  }
+  await reachHome(page);
+  await page.getByTestId('cell-newest-0').click();
+  await page.getByTestId('viewer-page-0').waitFor();
+  assert.equal(await openMenuReadHeart(page), false);
+  await tapFavouriteAndWait(page, true);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('tab-Favorite').click();
+  await page.getByTestId('favourite-0').waitFor();
+  assert.equal((await favouriteTiles(page)).length, 1);
+  assert.deepEqual(dialogs, []);
+  assert.deepEqual(pageErrors(logs), []);
 });
 
 test('awkward catalogue entries show as text, open, favourite, search and download', async () => {
   const hostile = await startHostileServer();
-  const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page, context, logs } = await openApp('', { storage: tutorialPlayed });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -338,15 +328,17 @@ async function assertControlsUntouched(attempts: Attempt[], faultId: number): Pr
   assert.equal(page.status, 200, 'nothing was injected');
 }
 
-test('a page on another origin can neither read the request log nor change the faults', async (t) => {
+test('a page on another origin can neither read the request log nor change the faults', async ({
+  browser,
+}) => {
   const faultId = await secretsToKeep();
   const site = await startForeignSite();
-  const context = await browser().newContext(phoneContext);
+  const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
     await page.goto(site.url);
     const attempts = await attackControls(page, serverUrl);
-    for (const a of attempts) t.diagnostic(`${a.name}: ${a.outcome}`);
+    for (const a of attempts) console.log(`${a.name}: ${a.outcome}`);
     await assertControlsUntouched(attempts, faultId);
     // The app itself still reads the public API across origins (npm run dev does).
     const read = await page.evaluate(
@@ -360,16 +352,16 @@ test('a page on another origin can neither read the request log nor change the f
   }
 });
 
-test('a page that reached the server through a rebound name is refused by the controls', async (t) => {
+test('a page that reached the server through a rebound name is refused by the controls', async () => {
   const faultId = await secretsToKeep();
   const rebinding = await launchRebindingBrowser('rebind.test');
   try {
-    const page = await (await rebinding.newContext(phoneContext)).newPage();
+    const page = await (await rebinding.newContext(phone)).newPage();
     const rebound = `http://rebind.test:${new URL(serverUrl).port}/`;
     // The page and the controls are one origin to the browser: only the Host tells them apart.
     assert.equal((await page.goto(new URL('health', rebound).href))?.status(), 200);
     const attempts = await attackControls(page, rebound);
-    for (const a of attempts) t.diagnostic(`${a.name}: ${a.outcome}`);
+    for (const a of attempts) console.log(`${a.name}: ${a.outcome}`);
     assert.deepEqual(
       attempts.filter((a) => a.outcome !== 'answered 403'),
       [],

@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
 import { backgroundOf, reachHome } from './support/app';
 import { openApp } from './support/browser';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 async function openSettings(page: Page) {
   await reachHome(page);
@@ -47,7 +44,7 @@ const cellWidth = async (page: Page) =>
   (await page.getByTestId('cell-newest-0').boundingBox())?.width ?? 0;
 
 test('the links go to the store, the developer page and the mail address', async () => {
-  const { page, context } = await openApp(browser());
+  const { page } = await openApp();
   await openSettings(page);
   const opened = await recordLinks(page);
   for (const title of ['More App For Tarnwick', 'Rate Us on PlayStore', 'Contact Developer']) {
@@ -61,11 +58,10 @@ test('the links go to the store, the developer page and the mail address', async
   assert.equal(await page.getByTestId('settings-version').textContent(), 'App Version: 1.0.0');
   await page.getByRole('button', { name: 'Your Collections', exact: true }).click();
   await page.getByTestId('favourites-tab').last().getByText('No Favourite Photos Yet').waitFor();
-  await context.close();
 });
 
 test('the column switch changes every grid at once and survives a reload', async () => {
-  const { page, context, logs } = await openApp(browser());
+  const { page, logs } = await openApp();
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   assert.ok((await cellWidth(page)) > 150, 'two columns first');
@@ -79,7 +75,7 @@ test('the column switch changes every grid at once and survives a reload', async
   await page
     .getByRole('button', { name: 'Back' })
     .last()
-    .click()
+    .click({ timeout: 2000 })
     .catch(() => {});
   await page.getByTestId('tab-Home').click();
   assert.ok((await cellWidth(page)) < 130, 'three columns after the switch');
@@ -88,7 +84,6 @@ test('the column switch changes every grid at once and survives a reload', async
   await reachHome(page);
   await page.getByTestId('cell-newest-0').waitFor();
   assert.ok((await cellWidth(page)) < 130, 'three columns after a reload');
-  await context.close();
 });
 
 const light = 'rgb(250, 250, 250)';
@@ -105,7 +100,7 @@ async function themeSeen(page: Page) {
 }
 
 test('the dark theme switch re-themes the whole app at once and survives a reload', async () => {
-  const { page, context } = await openApp(browser());
+  const { page } = await openApp();
   await openSettings(page);
   const themeSwitch = page.getByRole('switch', { name: 'Dark Theme' });
   assert.equal(await themeSwitch.isChecked(), false);
@@ -131,11 +126,10 @@ test('the dark theme switch re-themes the whole app at once and survives a reloa
   await page.reload();
   await openSettings(page);
   assert.deepEqual(await themeSeen(page), { home: light, settings: light, stored: null });
-  await context.close();
 });
 
 test('a tap on the drawn switch of a row flips it once', async () => {
-  const { page, context } = await openApp(browser());
+  const { page } = await openApp();
   await openSettings(page);
   const rows = [
     { title: '3 Column', mark: 'settings-columns-switch', key: 'isThreeColumn' },
@@ -153,11 +147,10 @@ test('a tap on the drawn switch of a row flips it once', async () => {
       assert.ok(await stored.jsonValue(), title);
     }
   }
-  await context.close();
 });
 
 test('clear cache on the web says that the browser keeps its cache, and does not restart', async () => {
-  const { page, context } = await openApp(browser());
+  const { page } = await openApp();
   await openSettings(page);
   // A restart would reload the page and lose this mark.
   await page.evaluate(() => ((window as unknown as { kept: boolean }).kept = true));
@@ -171,7 +164,6 @@ test('clear cache on the web says that the browser keeps its cache, and does not
   assert.equal(await page.evaluate(() => (window as unknown as { kept?: boolean }).kept), true);
   assert.equal(await page.getByTestId('splash').count(), 0);
   assert.ok(await page.getByTestId('settings-screen').isVisible());
-  await context.close();
 });
 
 type ShareMode = 'none' | 'refused' | 'dismissed' | 'shared';
@@ -197,7 +189,7 @@ const fakeWebShare = `
 `;
 
 test('sharing the app says so when the browser cannot share, and only then', async () => {
-  const { page, context } = await openApp(browser());
+  const { page, context } = await openApp();
   await context.addInitScript(fakeWebShare);
   await page.reload();
   await openSettings(page);
@@ -216,6 +208,7 @@ test('sharing the app says so when the browser cannot share, and only then', asy
     await page.getByRole('button', { name: 'Share App with Friends', exact: true }).click();
     if (notice === null) {
       await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length);
+      // Time for a notice to show, if one were going to: none may.
       await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('notice-bar').count(), 0, mode);
     } else {
@@ -235,11 +228,10 @@ test('sharing the app says so when the browser cannot share, and only then', asy
       );
     }
   }
-  await context.close();
 });
 
 test('manage notifications says that the browser has none, without asking for a permission', async () => {
-  const { page, context } = await openApp(browser());
+  const { page, context } = await openApp();
   await context.addInitScript(() => {
     const state = window as unknown as { asked: number };
     state.asked = 0;
@@ -256,5 +248,4 @@ test('manage notifications says that the browser has none, without asking for a 
     'Notifications unavailableNotifications are not available in the browser version of the app.',
   );
   assert.equal(await page.evaluate(() => (window as unknown as { asked: number }).asked), 0);
-  await context.close();
 });

@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import { backgroundOf, reachHome, selectedTab, tabLabels } from './support/app';
 import { demo, openApp } from './support/browser';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 test('the splash shows the logo on white, and the shell follows about 3.3 s later even if the server hangs', async () => {
   await demo.addFault({ match: { pathname: '/api/' }, fault: { kind: 'hang' } });
-  const { page, context } = await openApp(browser());
+  const { page } = await openApp();
   const started = Date.now();
   await page.getByTestId('splash-logo').waitFor();
   assert.equal(await backgroundOf(page, 'splash'), 'rgb(255, 255, 255)');
@@ -18,11 +15,10 @@ test('the splash shows the logo on white, and the shell follows about 3.3 s late
   assert.ok(took > 2800 && took < 5000, `home after ${took} ms`);
   assert.equal(await page.getByTestId('splash').count(), 0, 'the splash is gone');
   assert.equal(await selectedTab(page), 'Home');
-  await context.close();
 });
 
 test('each bar item shows its page at once, and a swipe selects the next one', async () => {
-  const { page, context } = await openApp(browser());
+  const { page } = await openApp();
   await reachHome(page);
   const pages = ['feed-screen-newest', 'discover-tab', 'favourites-tab', 'menu-tab'];
   for (const index of [2, 0, 3, 1]) {
@@ -39,11 +35,10 @@ test('each bar item shows its page at once, and a swipe selects the next one', a
       document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ===
       'Discover',
   );
-  await context.close();
 });
 
 test('the menu lists its six entries in order, each opens its screen and back returns', async () => {
-  const { page, context } = await openApp(browser());
+  const { page } = await openApp();
   await reachHome(page);
   await page.getByTestId('tab-Settings').click();
   const entries = [
@@ -69,15 +64,13 @@ test('the menu lists its six entries in order, each opens its screen and back re
     await page.getByTestId('menu-tab').waitFor();
     assert.equal(await selectedTab(page), 'Settings');
   }
-  await context.close();
 });
 
 test('an isDark entry stored before start gives the dark theme', async () => {
-  const { page, context } = await openApp(browser(), '', {
+  const { page } = await openApp('', {
     storage: { isDark: 'false' },
   });
   await reachHome(page);
   await page.getByTestId('tab-Settings').click();
   assert.equal(await backgroundOf(page, 'menu-tab'), 'rgb(48, 48, 48)');
-  await context.close();
 });

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './support/test';
 
 import { reachHome } from './support/app';
 import { demo, openApp } from './support/browser';
-import { sharedBrowser } from './support/sharedBrowser';
-
-const browser = sharedBrowser();
 
 test('the built app shows the four feeds arriving from the server', async () => {
-  const { page, context, logs } = await openApp(browser());
+  const { page, logs } = await openApp();
   await reachHome(page);
   await page.getByTestId('tab-Discover').click();
   for (const kind of ['newest', 'featured', 'popular', 'random']) {
@@ -28,5 +25,4 @@ test('the built app shows the four feeds arriving from the server', async () => 
   assert.ok(logs.includes('parsedPhotos []'));
   assert.ok(logs.includes('No UpdateAvailability'));
   assert.ok(!logs.some((line) => line.includes('zelvora-demo-key')), 'no log line carries the key');
-  await context.close();
 });

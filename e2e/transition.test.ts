@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { expect, test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
@@ -16,17 +16,23 @@ import {
   type Frame,
 } from './support/flight';
 import { favouriteFirst, resultsFromHome } from './support/lists';
-import { sharedBrowser } from './support/sharedBrowser';
+import { phone } from './support/phone';
 
-const browser = sharedBrowser();
-
-const screen: Box = { left: 0, top: 0, right: 412, bottom: 860 };
+const screen: Box = { left: 0, top: 0, right: phone.viewport.width, bottom: phone.viewport.height };
 /** How far (px) an edge of the picture may stand from the cell's in the first frame shown. */
 const nearCell = 12;
 
 // What shows of the picture: the cell's own while it flies, else the viewer's page.
 const picture = 'viewer-cell-picture';
 const pageOf = (index: number) => `viewer-page-${index}`;
+
+/** Waits until the cell's picture has loaded, so the flight starts from it. */
+async function thumbnailShown(page: Page, cellId: string) {
+  const picture = topmost(page, cellId).locator('img').first();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+}
 
 /** Taps the cell and records what shows of the picture until the viewer is at rest. */
 async function openFrom(page: Page, cellId: string, index: number) {
@@ -37,7 +43,10 @@ async function openFrom(page: Page, cellId: string, index: number) {
   await page.getByTestId('viewer').nth(viewers).waitFor();
   await topmost(page, 'viewer-in-flight').waitFor({ state: 'detached' });
   await topmost(page, picture).waitFor({ state: 'detached' });
-  await page.waitForTimeout(100);
+  // The recorder samples once a frame: two more frames hold the page at rest.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   return { cell, frames: shownIn(await stop(), viewers + 1) };
 }
 
@@ -120,10 +129,10 @@ const openers: {
 
 for (const opener of openers) {
   test(`from ${opener.name} the picture grows out of the cell, fills the screen, and goes back`, async () => {
-    const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
+    const { page, context, logs } = await openApp('', { storage: tutorialPlayed });
     await opener.prepare(page, logs);
     // Thumbnails are in; the cell is where the picture starts.
-    await page.waitForTimeout(300);
+    await thumbnailShown(page, opener.cell);
     const cellPicture = await pictureOf(page, opener.cell);
     const { cell, frames } = await openFrom(page, opener.cell, 1);
     assertNear(frames[0], cell, 'the first frame');
@@ -143,22 +152,21 @@ for (const opener of openers) {
 }
 
 test('the picture closes into the cell of the wallpaper shown last', async () => {
-  const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page, logs } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
-  await page.waitForTimeout(300);
+  await thumbnailShown(page, 'cell-newest-1');
   await openFrom(page, 'cell-newest-1', 1);
   await stepViewerTo(page, logs, 2);
   const cell = await boxOf(page, 'cell-newest-2');
   const closing = await closeFrom(page, 2);
   assertNear(closing.at(-1), cell, 'the last frame before the viewer goes');
   assert.equal(closing.at(-1)?.src, await pictureOf(page, 'cell-newest-2'));
-  await context.close();
 });
 
 test('on a slow phone the picture still lands in its cell before the viewer goes', async () => {
-  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page, context } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
-  await page.waitForTimeout(300);
+  await thumbnailShown(page, 'cell-newest-1');
   const cell = await boxOf(page, 'cell-newest-1');
   await openFrom(page, 'cell-newest-1', 1);
   // Few frames a second: the frame drawn before the motion's last one is far from the cell.
@@ -167,13 +175,12 @@ test('on a slow phone the picture still lands in its cell before the viewer goes
   const closing = await closeFrom(page, 1);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   assertNear(closing.at(-1), cell, 'the last frame before the viewer goes');
-  await context.close();
 });
 
 test('with its cell off screen the viewer fades out where it is', async () => {
-  const { page, context, logs } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page, logs } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
-  await page.waitForTimeout(300);
+  await thumbnailShown(page, 'cell-newest-1');
   await openFrom(page, 'cell-newest-1', 1);
   // Row five of two columns lies below the screen.
   await stepViewerTo(page, logs, 9);
@@ -187,23 +194,21 @@ test('with its cell off screen the viewer fades out where it is', async () => {
     closing.some((frame) => frame.opacity > 0.05 && frame.opacity < 0.95),
     'frames part way through the fade',
   );
-  await context.close();
 });
 
 test('a second back while the picture flies home closes the screen under the viewer too', async () => {
-  const { page, context } = await openApp(browser(), '', { storage: tutorialPlayed });
+  const { page } = await openApp('', { storage: tutorialPlayed });
   await reachHome(page);
   await page.getByTestId('tab-Discover').click();
   await page.getByTestId('see-all-popular').click();
   await waitForCount(page, 'feed-screen-popular', 1);
-  await topmost(page, 'cell-popular-1').waitFor();
-  await page.waitForTimeout(300);
+  await thumbnailShown(page, 'cell-popular-1');
   await openFrom(page, 'cell-popular-1', 1);
   await page.keyboard.press('Escape');
+  // The second back comes while the picture is on its way home.
   await page.waitForTimeout(60);
   await page.keyboard.press('Escape');
   await waitForCount(page, 'viewer', 0);
   await waitForCount(page, 'feed-screen-popular', 0);
   await page.getByTestId('discover-tab').waitFor();
-  await context.close();
 });

@@ -1,6 +1,5 @@
 // npm test: the checks and test suites, the independent ones side by side. Each stage's output
-// prints as one block when it ends (the browser tests print their own blocks as they go);
-// a summary of the stages' times follows, and the exit code is non-zero if any stage failed.
+// prints as one block when it ends; a summary of the stages' times follows, and the exit code is non-zero if any stage failed.
 const { spawn } = require('node:child_process');
 const os = require('node:os');
 const path = require('node:path');
@@ -16,7 +15,7 @@ const jestWorkers = Math.max(2, Math.floor(cores / 2));
 
 // The browser tests are the longest stage: the others run `aside`, at a lower CPU priority, so
 // they neither slow its build nor starve its timed browser steps.
-/** @type {{name: string, command: string[], aside?: boolean, stream?: boolean, after?: string}[]} */
+/** @type {{name: string, command: string[], aside?: boolean, after?: string}[]} */
 const stages = [
   { name: 'lint', command: bin('eslint', '.'), aside: true },
   { name: 'typecheck', command: bin('tsc', '--noEmit'), aside: true },
@@ -37,11 +36,8 @@ const stages = [
     after: 'demo images',
   },
   { name: 'android check', command: node('scripts/checkAndroid.js'), aside: true },
-  {
-    name: 'browser tests',
-    command: node('scripts/e2e.js'),
-    stream: true,
-  },
+  // Without a Chromium the browser tests skip with a message (E2E_REQUIRED=1 fails instead).
+  { name: 'browser tests', command: bin('playwright', 'test', '--pass-with-no-tests') },
 ];
 
 // Stopping npm test stops every stage (a terminal's Ctrl+C reaches them anyway; a kill may not).
@@ -71,7 +67,7 @@ function runStage(stage) {
       }
     }
     let output = '';
-    const take = (chunk) => (stage.stream ? process.stdout.write(chunk) : (output += chunk));
+    const take = (chunk) => (output += chunk);
     child.stdout.on('data', take);
     child.stderr.on('data', take);
     child.once('error', (error) => (output += `${error.message}\n`));

@@ -1,26 +1,16 @@
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
-/** A headless Chromium with a profile of its own, so nothing is cached from an earlier run. */
-export function launchChromium(executablePath: string, extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    // This machine has no outside network: keep Chromium from trying to reach it.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
-  });
+// This machine has no outside network: keep Chromium from trying to reach it.
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A headless Chromium with a profile of its own, for the scripts that run outside the tests. */
+export function launchChromium(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 }
-
-/** A phone-sized page: the size the browser tests and the benchmarks measure at. */
-export const phoneContext: BrowserContextOptions = {
-  viewport: { width: 412, height: 860 },
-  deviceScaleFactor: 1,
-  hasTouch: true,
-};

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { expect } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 
 import { demo, serverUrl } from './browser';
@@ -16,18 +17,14 @@ export type WallJson = {
 /** The viewer's swipe tutorial counts as played, so it never moves the pager. */
 export const tutorialPlayed = { shouldItShowSlideTutorial: 'false' };
 
-/** Polls `check` until it holds or `timeout` ms pass; then asserts it once more. */
+/** Polls `check` until it holds, failing with `message` if it has not within `timeout` ms. */
 export async function eventually(
   check: () => Promise<boolean> | boolean,
   message: string,
   timeout = 8000,
 ): Promise<void> {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.ok(await check(), `${message} (within ${timeout} ms)`);
+  // Every 100 ms, not expect.poll's backing off to 1 s: the viewer steps wait on this.
+  await expect.poll(check, { message, timeout, intervals: [100] }).toBe(true);
 }
 
 /** A reply of the server, asked directly (no fault may be active for it). */
@@ -51,31 +48,77 @@ export const failureLines = (logs: readonly string[]) =>
 export const pageErrors = (logs: readonly string[]) =>
   logs.filter((line) => line.startsWith('pageerror'));
 
-/** Wheels the list under the pointer down until `done` holds (at most `rounds` wheels). */
+/**
+ * Wheels the list under the pointer by `dy` until `done` holds, one wheel per poll (a list
+ * renders what a wheel brought in before the next look).
+ */
+export async function wheelUntil(
+  page: Page,
+  dy: number,
+  done: () => Promise<boolean>,
+  message: string,
+  timeout = 12_000,
+): Promise<void> {
+  await page.mouse.move(200, 420);
+  await expect
+    .poll(async () => (await done()) || (await page.mouse.wheel(0, dy), false), {
+      message,
+      timeout,
+      intervals: [120],
+    })
+    .toBe(true);
+}
+
+/** Wheels the list under the pointer down until `done` holds. */
 export async function scrollUntil(
   page: Page,
   done: () => Promise<boolean>,
   message: string,
-  rounds = 60,
 ): Promise<void> {
-  await page.mouse.move(200, 420);
-  for (let i = 0; i < rounds && !(await done()); i++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(120);
-  }
-  assert.ok(await done(), message);
+  await wheelUntil(page, 4000, done, message);
 }
 
-/** Scrolls a list back up a little and down again: a new approach to its end. */
+/** Scrolls a list back up a little and down again, until `done`: new approaches to its end. */
 export async function approachEndAgain(page: Page, done: () => Promise<boolean>, message: string) {
   await page.mouse.move(200, 420);
-  for (let i = 0; i < 30 && !(await done()); i++) {
-    await page.mouse.wheel(0, -1500);
-    await page.waitForTimeout(100);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(200);
-  }
-  assert.ok(await done(), message);
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.mouse.wheel(0, -1500);
+        // The list must see the scroll leave the end before it comes back: two wheels with no
+        // time between them reach it as one scroll.
+        await page.waitForTimeout(100);
+        await page.mouse.wheel(0, 4000);
+        return false;
+      },
+      { message, timeout: 12_000, intervals: [200] },
+    )
+    .toBe(true);
+}
+
+/** Polls `read` until two reads in a row agree (a list refilled, a sheet at rest); gives it. */
+export async function steady<T>(read: () => Promise<T>, interval = 150): Promise<T> {
+  let last = '';
+  let value: T | undefined;
+  await expect
+    .poll(
+      async () => {
+        value = await read();
+        const now = JSON.stringify(value);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { message: 'it came to rest', intervals: [interval] },
+    )
+    .toBe(true);
+  return value as T;
+}
+
+/** Waits until the element stands still: its opening motion has ended. */
+export async function atRest(target: Locator): Promise<void> {
+  await steady(() => target.boundingBox());
 }
 
 export async function openFromMenu(page: Page, title: string): Promise<void> {
@@ -130,11 +173,7 @@ export async function stepViewerTo(page: Page, logs: readonly string[], target: 
 /** Wheels the grid under the pointer until the cell is in view, then opens it. */
 export async function openCell(page: Page, testId: string): Promise<void> {
   const cell = page.getByTestId(testId);
-  await page.mouse.move(200, 420);
-  for (let i = 0; i < 20 && !(await cell.isVisible()); i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(120);
-  }
+  await wheelUntil(page, 600, () => cell.isVisible(), `${testId} came into view`);
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, topmost } from './drive';
+import { eventually, steady, topmost } from './drive';
 
 /** The heart's colour when the wallpaper is a favourite. */
 const heartColour = 'rgb(255, 64, 129)';
@@ -64,15 +64,18 @@ export async function favouriteTiles(page: Page): Promise<{ file: string; label:
       (await tab.locator('[data-testid^="favourite-"] img').count()) > 0,
     'the favourites tab has loaded',
   );
-  // Let the list settle: it is emptied and refilled each time the tab shows.
-  await page.waitForTimeout(500);
-  return tab.locator('[data-testid^="favourite-"]').evaluateAll((tiles) =>
-    tiles
-      .filter((tile) => /^favourite-\d+$/.test(tile.getAttribute('data-testid') ?? ''))
-      .map((tile) => ({
-        file: decodeURIComponent(tile.querySelector('img')?.src.split('/').pop() ?? ''),
-        label: tile.getAttribute('aria-label') ?? '',
-      })),
+  // Read once the list has settled: it is emptied and refilled each time the tab shows.
+  return steady(
+    () =>
+      tab.locator('[data-testid^="favourite-"]').evaluateAll((tiles) =>
+        tiles
+          .filter((tile) => /^favourite-\d+$/.test(tile.getAttribute('data-testid') ?? ''))
+          .map((tile) => ({
+            file: decodeURIComponent(tile.querySelector('img')?.src.split('/').pop() ?? ''),
+            label: tile.getAttribute('aria-label') ?? '',
+          })),
+      ),
+    250,
   );
 }
 

@@ -1,9 +1,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { Browser, Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { launchChromium } from './chromium';
+import { findChromium } from '../../scripts/findChromium';
+import { chromiumArgs } from './chromium';
 
 /** A page elsewhere on this machine: a second local server, on a port of its own. */
 export async function startForeignSite(): Promise<{ url: string; stop: () => Promise<void> }> {
@@ -24,9 +25,13 @@ export async function startForeignSite(): Promise<{ url: string; stop: () => Pro
  * a page of that name is then the same origin as the server it reaches.
  */
 export function launchRebindingBrowser(name: string): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
-  return launchChromium(executablePath, [`--host-resolver-rules=MAP ${name} 127.0.0.1`]);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...chromiumArgs, `--host-resolver-rules=MAP ${name} 127.0.0.1`],
+  });
 }
 
 export type Attempt = { name: string; outcome: string };

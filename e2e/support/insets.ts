@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { bannerStandIns, type StandInWindow } from './bannerStandIns';
+import { steady } from './drive';
 import { insetProbe, type ListFigures, type ProbeApi } from './insetProbe';
 
 /** Android's bars as a phone draws them over an edge-to-edge app: status bar and 3-button bar. */
@@ -64,6 +65,7 @@ export async function listFaults(
   const lists: ListFigures[] = [];
   for (let list = 0; list < count; list++) {
     await scroll(list, 'start');
+    // The start has no sign of its own: a list rendering its first rows again stays put.
     await page.waitForTimeout(300);
     faults.push(
       ...(await page.evaluate(
@@ -72,13 +74,7 @@ export async function listFaults(
       )),
     );
     // A list may grow or render more rows as it nears its end: scroll until it stays put.
-    let last = '';
-    for (let round = 0; round < 30; round++) {
-      const now = await scroll(list, 'end');
-      await page.waitForTimeout(250);
-      if (now === last) break;
-      last = now;
-    }
+    await steady(() => scroll(list, 'end'), 250);
     const end = await page.evaluate(
       (i) => (window as unknown as ProbeWindow).insetProbe.listEnd(i),
       list,

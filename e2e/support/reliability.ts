@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { reachHome } from './app';
 import type { BadReply, FaultMatch } from './badReplies';
@@ -16,8 +15,10 @@ import {
   stepViewerTo,
   topmost,
   tutorialPlayed,
+  wheelUntil,
   type WallJson,
 } from './drive';
+import { beforeAllOnServer, test } from './test';
 
 /** What the server holds, read before the tests: the newest feed and one tag's results. */
 export const known = {
@@ -29,7 +30,7 @@ export const known = {
 
 /** Reads `known` from the server before the file's tests. */
 export function readKnownLists(): void {
-  before(async () => {
+  beforeAllOnServer(async () => {
     await demo.clearFaults();
     const page = (query: string) => serverJson<WallJson[]>(query);
     const { tag } = known;
@@ -74,11 +75,7 @@ export const pageShown =
 
 /** Wheels the list under the pointer back up until the cell is rendered again. */
 export async function wheelBackTo(page: Page, testId: string): Promise<void> {
-  await page.mouse.move(200, 420);
-  for (let i = 0; i < 20 && !(await present(page, testId)()); i++) {
-    await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(120);
-  }
+  await wheelUntil(page, -400, present(page, testId), `${testId} is rendered again`);
 }
 
 /** The offsets asked for by `name` since `since` requests of it had been made. */
@@ -128,21 +125,17 @@ export type FetchPath = {
 };
 
 /** One test per path and bad reply: the app survives the reply and recovers once it stops. */
-export function badReplyTests(browser: () => Browser, paths: readonly FetchPath[]): void {
+export function badReplyTests(paths: readonly FetchPath[]): void {
   for (const path of paths) {
     for (const reply of path.replies) {
       test(`${path.name}: ${reply.name}`, async () => {
         for (const match of path.matches) await demo.addFault({ match, fault: reply.fault });
-        const app = await openApp(browser(), '', { storage: tutorialPlayed });
-        try {
-          await path.provoke(app, reply);
-          assert.deepEqual(pageErrors(app.logs), [], 'no uncaught error');
-          await demo.clearFaults();
-          await path.recover(app, reply);
-          assert.deepEqual(pageErrors(app.logs), [], 'no uncaught error');
-        } finally {
-          await app.context.close();
-        }
+        const app = await openApp('', { storage: tutorialPlayed });
+        await path.provoke(app, reply);
+        assert.deepEqual(pageErrors(app.logs), [], 'no uncaught error');
+        await demo.clearFaults();
+        await path.recover(app, reply);
+        assert.deepEqual(pageErrors(app.logs), [], 'no uncaught error');
       });
     }
   }

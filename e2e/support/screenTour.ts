@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, goBack, topmost } from './drive';
+import { atRest, goBack, topmost } from './drive';
 
 /** The screens the tour stops at, in its order. */
 export const tourScreens = [
@@ -21,21 +21,19 @@ export type TourScreen = (typeof tourScreens)[number];
 
 /** Waits until every picture in view has loaded (or failed), so a look sees what users see. */
 export async function picturesSettled(page: Page, timeout = 10_000): Promise<void> {
-  await eventually(
+  await page.waitForFunction(
     () =>
-      page.evaluate(() =>
-        [...document.images]
-          .filter((img) => {
-            // Only pictures a hit at their middle reaches: clipped and covered ones never load.
-            const box = img.getBoundingClientRect();
-            const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
-            const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
-            return document.elementsFromPoint(x, y).includes(img);
-          })
-          .every((img) => img.complete),
-      ),
-    'every picture on screen loaded',
-    timeout,
+      [...document.images]
+        .filter((img) => {
+          // Only pictures a hit at their middle reaches: clipped and covered ones never load.
+          const box = img.getBoundingClientRect();
+          const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+          const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+          return document.elementsFromPoint(x, y).includes(img);
+        })
+        .every((img) => img.complete),
+    undefined,
+    { timeout, polling: 100 },
   );
 }
 
@@ -81,7 +79,7 @@ export async function tourScreensOf(
   for (const location of ['home', 'lock'] as const) {
     await openViewerMenu(page, location === 'home' ? 'Home Preview' : 'Lock Preview');
     await page.getByTestId(`preview-${location}`).waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page.getByTestId(`preview-${location}`));
     await picturesSettled(page);
     await look(`preview-${location}`);
     await page.getByTestId('preview-page-0').click({ position: { x: 200, y: 300 } });

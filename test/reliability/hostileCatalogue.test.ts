@@ -10,7 +10,7 @@ import { toggleFavourite } from '../../src/screens/viewer/viewerActions';
 import { firstFeedPage, openResults } from '../support/lists';
 import { makeController } from '../support/makeController';
 import { MemoryStorage } from '../support/MemoryStorage';
-import { recordingServices } from '../viewer/recordingServices';
+import { recordingServices } from '../screens/viewer/recordingServices';
 import { hostileEntries } from '../../server/src/hostileEntries';
 import { withDemoServer } from '../support/demoServer';
 

@@ -12,11 +12,18 @@ import type {
   Page,
 } from 'playwright-core';
 
-import { phoneContext } from '../../../e2e/support/chromium';
 import { buildWeb } from '../../buildWeb';
 import { startDemoServerProcess } from '../../demoServerProcess';
 import { findChromium } from '../../findChromium';
 import { freePort } from '../../freePort';
+
+// The page size the browse figures have been measured at since the first run: kept, so new
+// figures compare with old ones.
+const phoneContext: BrowserContextOptions = {
+  viewport: { width: 412, height: 860 },
+  deviceScaleFactor: 1,
+  hasTouch: true,
+};
 
 export type Served = { url: string; stop: () => Promise<void> };
 

@@ -1,4 +1,4 @@
-import { namedCopy } from '../imageFile/namedCopy';
+import { namedCopy } from '#/platform/imageFile/namedCopy';
 import type { GalleryService } from './types';
 
 export const galleryService = {

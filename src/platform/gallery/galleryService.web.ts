@@ -1,4 +1,4 @@
-import { fetchBlob } from '../imageFile/fetchBlob';
+import { fetchBlob } from '#/platform/imageFile/fetchBlob';
 import type { GalleryService } from './types';
 
 const isLocal = (uri: string) => uri.startsWith('blob:') || uri.startsWith('data:');

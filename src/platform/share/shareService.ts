@@ -3,7 +3,7 @@ import { Directory, Paths } from 'expo-file-system';
 import { Share } from 'react-native';
 
 import type { ZelvoraShareModule } from '../../../modules/zelvora-share';
-import { namedCopy } from '../imageFile/namedCopy';
+import { namedCopy } from '#/platform/imageFile/namedCopy';
 import type { ShareService } from './types';
 
 // The one cache folder the share module's FileProvider serves (its res/xml/zelvora_share_paths).

@@ -1,4 +1,4 @@
-import { fetchBlob } from '../imageFile/fetchBlob';
+import { fetchBlob } from '#/platform/imageFile/fetchBlob';
 import type { ShareOutcome, ShareService } from './types';
 
 const webShare = (): Navigator | null =>

@@ -36,11 +36,10 @@ export const DiscoverTab = observer(function DiscoverTab() {
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const covered = useCoveredBottom();
-  const openFeed = (kind: FeedKind) =>
-    navigation.navigate({ name: 'Feed', params: { kind }, merge: false });
+  const openFeed = (kind: FeedKind) => navigation.navigate('Feed', { kind });
   // The same results screen a tag chip opens, with a list of its own.
   const search = (term: string) => {
-    navigation.navigate({ name: 'Results', params: { term }, merge: false });
+    navigation.navigate('Results', { term });
     void rememberSearch(controller, term);
   };
   return (

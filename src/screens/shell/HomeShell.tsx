@@ -22,9 +22,9 @@ import { BannerSlot } from '#/ui/ads/BannerSlot';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { CoveredBottom } from '#/ui/CoveredBottom';
 import { palette } from '#/theme/palette';
-import { DiscoverTab } from '../browse/DiscoverTab';
-import { FavouritesTab } from '../browse/FavouritesTab';
-import { FeedScreen } from '../browse/FeedScreen';
+import { DiscoverTab } from '#/screens/browse/DiscoverTab';
+import { FavouritesTab } from '#/screens/browse/FavouritesTab';
+import { FeedScreen } from '#/screens/browse/FeedScreen';
 import { BottomBar } from './BottomBar';
 import { MenuTab } from './MenuTab';
 

@@ -1,14 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Fragment } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
@@ -26,8 +18,7 @@ export function MenuTab() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const covered = useCoveredBottom();
   const open = ({ opens }: MenuEntry) => {
-    if (opens.route === 'Feed')
-      navigation.navigate({ name: 'Feed', params: opens.params, merge: false });
+    if (opens.route === 'Feed') navigation.navigate('Feed', opens.params);
     else navigation.navigate(opens.route);
   };
   return (
@@ -37,16 +28,17 @@ export function MenuTab() {
       contentContainerStyle={{ paddingBottom: endMargin + covered }}
     >
       <View style={styles.header}>
-        <ImageBackground
-          source={require('../../../assets/about.jpeg')}
-          resizeMode="cover"
-          style={styles.headerImage}
-        >
+        <View style={styles.headerImage}>
+          <Image
+            source={require('../../../assets/about.jpeg')}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
           <View style={styles.tint} />
           <Text accessibilityRole="header" style={styles.title}>
             Zelvora Wallpapers
           </Text>
-        </ImageBackground>
+        </View>
       </View>
       <View style={styles.card}>
         {menuEntries.map((entry, index) => (

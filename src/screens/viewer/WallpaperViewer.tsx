@@ -193,7 +193,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
           onTag={(tag) => {
             console.log('Item ' + tag);
             setDetailsOpen(false);
-            navigation.navigate({ name: 'Results', params: { term: tag.trim() }, merge: false });
+            navigation.navigate('Results', { term: tag.trim() });
           }}
         />
       )}

@@ -11,7 +11,7 @@ import { permissionService } from '#/platform/permissions/permissionService';
 import { appRestarter } from '#/platform/restart/appRestarter';
 import { shareService } from '#/platform/share/shareService';
 import { wallpaperService } from '#/platform/wallpaper/wallpaperService';
-import type { AppServices } from '../AppServices';
+import type { AppServices } from '#/state/AppServices';
 
 /** The phone's (or the browser's) own services, for the root to hand to the screens. */
 export function createAppServices(settings: BuildSettings): AppServices {

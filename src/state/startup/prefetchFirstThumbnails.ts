@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 
 import type { ImageCache } from '#/platform/imageCache/types';
-import type { AppController } from '../AppController';
+import type { AppController } from '#/state/AppController';
 
 /** The home grid's first screenful: three rows of two. */
 export const firstScreenThumbnails = 6;

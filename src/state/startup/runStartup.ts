@@ -1,6 +1,6 @@
 import { feedKinds } from '#/data/FeedKind';
-import type { AppController } from '../AppController';
-import { loadStartupPreferences } from '../loadStartupPreferences';
+import type { AppController } from '#/state/AppController';
+import { loadStartupPreferences } from '#/state/loadStartupPreferences';
 import type { ImageCache } from '#/platform/imageCache/types';
 import type { PushService } from '#/platform/push/types';
 import type { StatusBarService, SystemBarStyle } from '#/platform/statusBar/types';

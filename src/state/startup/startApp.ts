@@ -3,7 +3,7 @@ import { pushService } from '#/platform/push/pushService';
 import { statusBar } from '#/platform/statusBar/statusBar';
 import { storeReview } from '#/platform/storeReview/storeReview';
 import { buildSettings } from '#/config/buildSettings';
-import type { AppController } from '../AppController';
+import type { AppController } from '#/state/AppController';
 import { runStartup } from './runStartup';
 import { startupGate } from './startupGate';
 

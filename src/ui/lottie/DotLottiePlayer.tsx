@@ -3,7 +3,7 @@ import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { Asset } from 'expo-asset';
 import { View } from 'react-native';
 
-import type { LottieAnimationProps } from '../LottieAnimation';
+import type { LottieAnimationProps } from '#/ui/LottieAnimation';
 
 // The player's wasm ships with the app; by default it would come from a CDN.
 setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);

@@ -1,0 +1,53 @@
+// The browser tests: e2e/*.test.ts against the built web app in Debian's Chromium, on a phone
+// profile. The files run side by side, each in one worker; a file's tests run in order, since
+// they share the demo server's fault switch and request log.
+import os from 'node:os';
+import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from './scripts/findChromium';
+import { chromiumArgs } from './e2e/support/chromium';
+import { e2eOutDir } from './e2e/support/outDir';
+import { phone } from './e2e/support/phone';
+
+const chromium: string | null = findChromium();
+if (!chromium) {
+  const message = 'Browser tests: no Chromium found on PATH or in CHROMIUM_PATH.';
+  if (process.env.E2E_REQUIRED === '1')
+    throw new Error(`${message} E2E_REQUIRED=1, so this is a failure.`);
+  console.log(`${message} Skipping them (install chromium, or set CHROMIUM_PATH).`);
+}
+
+// A worker is a Chromium, its pages and a demo server, mostly waiting on the app's own timers
+// and animations: three workers to five cores kept the timed steps on time when tried.
+const asked = Number(process.env.E2E_WORKERS);
+const workers = asked > 0 ? Math.floor(asked) : Math.ceil(os.availableParallelism() * 0.6);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.test.ts',
+  // Without a browser nothing runs, not even the build (npm run test:e2e passes
+  // --pass-with-no-tests).
+  testIgnore: chromium ? [] : '**',
+  globalSetup: chromium ? './e2e/support/globalSetup.ts' : undefined,
+  workers,
+  fullyParallel: false,
+  // A flaky test stays visible.
+  retries: 0,
+  timeout: 180_000,
+  expect: { timeout: 8_000 },
+  // Each test as it ends, then every failure with its error.
+  reporter: [['list']],
+  outputDir: path.join(e2eOutDir, 'results'),
+  use: {
+    ...phone,
+    browserName: 'chromium',
+    headless: true,
+    launchOptions: { executablePath: chromium ?? undefined, args: chromiumArgs },
+    trace: 'retain-on-failure',
+    // The limits playwright-core gives a lone script, which the tests were written against.
+    actionTimeout: 30_000,
+    navigationTimeout: 30_000,
+  },
+});
