@@ -68,7 +68,20 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            layer('platform', ['data', 'state', 'config', 'theme', 'ui', 'screens', 'navigation']),
+            {
+              ...layer('platform', [
+                'data',
+                'state',
+                'config',
+                'theme',
+                'ui',
+                'screens',
+                'navigation',
+              ]),
+              // The web decodes large pages in a worker, which runs data's one page decoder
+              // (it imports only the records).
+              except: [...themeTokens, './decodeWallpaperPage.ts', './Wallpaper.ts'],
+            },
             layer('data', ['state', 'config', 'theme', 'ui', 'screens', 'navigation']),
             layer('config', ['platform', 'data', 'state', 'theme', 'ui', 'screens', 'navigation']),
             layer('theme', ['data', 'state', 'ui', 'screens', 'navigation']),

@@ -6,6 +6,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp, serverUrl } from './support/browser';
+import { phone } from './support/phone';
 import {
   eventually,
   failureLines,
@@ -27,6 +28,12 @@ import {
   openMenuReadHeart,
   tapFavouriteAndWait,
 } from './support/favourites';
+import {
+  attackControls,
+  launchRebindingBrowser,
+  startForeignSite,
+  type Attempt,
+} from './support/foreignPages';
 import {
   hostileNewest,
   hostileRequests,
@@ -288,5 +295,80 @@ test('awkward catalogue entries show as text, open, favourite, search and downlo
   } finally {
     await context.close();
     await hostile.stop();
+  }
+});
+
+/** A search the log holds, and a fault set by the tests' own tools, both to be kept. */
+async function secretsToKeep(): Promise<number> {
+  const searched = await fetch(
+    new URL('/api/api.php?action=get_search&search=my%20secret&offset=0', serverUrl),
+  );
+  assert.equal(searched.status, 200);
+  const added = (await demo.addFault({
+    match: { action: 'get_popular' },
+    fault: { kind: 'status', status: 503 },
+  })) as { id: number };
+  return added.id;
+}
+
+async function assertControlsUntouched(attempts: Attempt[], faultId: number): Promise<void> {
+  const seen = attempts.filter((a) => a.outcome.startsWith('read') || a.outcome.includes('secret'));
+  assert.deepEqual(seen, [], 'the page saw nothing of the controls');
+  assert.deepEqual(
+    (await demo.faults()).map((f) => f.id),
+    [faultId],
+    'no fault added or cleared',
+  );
+  const log = await demo.requests();
+  assert.ok(
+    log.some((r) => r.query.search === 'my secret'),
+    'the log was not cleared',
+  );
+  const page = await fetch(new URL('/api/api.php?action=get_recent&offset=0', serverUrl));
+  assert.equal(page.status, 200, 'nothing was injected');
+}
+
+test('a page on another origin can neither read the request log nor change the faults', async ({
+  browser,
+}) => {
+  const faultId = await secretsToKeep();
+  const site = await startForeignSite();
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await page.goto(site.url);
+    const attempts = await attackControls(page, serverUrl);
+    for (const a of attempts) console.log(`${a.name}: ${a.outcome}`);
+    await assertControlsUntouched(attempts, faultId);
+    // The app itself still reads the public API across origins (npm run dev does).
+    const read = await page.evaluate(
+      async (url) => (await fetch(url)).status,
+      new URL('/api/api.php?action=get_recent&offset=0', serverUrl).href,
+    );
+    assert.equal(read, 200);
+  } finally {
+    await context.close();
+    await site.stop();
+  }
+});
+
+test('a page that reached the server through a rebound name is refused by the controls', async () => {
+  const faultId = await secretsToKeep();
+  const rebinding = await launchRebindingBrowser('rebind.test');
+  try {
+    const page = await (await rebinding.newContext(phone)).newPage();
+    const rebound = `http://rebind.test:${new URL(serverUrl).port}/`;
+    // The page and the controls are one origin to the browser: only the Host tells them apart.
+    assert.equal((await page.goto(new URL('health', rebound).href))?.status(), 200);
+    const attempts = await attackControls(page, rebound);
+    for (const a of attempts) console.log(`${a.name}: ${a.outcome}`);
+    assert.deepEqual(
+      attempts.filter((a) => a.outcome !== 'answered 403'),
+      [],
+      'every call refused',
+    );
+    await assertControlsUntouched(attempts, faultId);
+  } finally {
+    await rebinding.close();
   }
 });

@@ -17,6 +17,7 @@ export function demoControl(serverUrl: string) {
     requests: async () => (await call('GET', '/__requests')) as LoggedRequest[],
     clearRequests: () => call('DELETE', '/__requests'),
     addFault: (fault: object) => call('POST', '/__faults', fault),
+    faults: async () => (await call('GET', '/__faults')) as { id: number }[],
     clearFaults: () => call('DELETE', '/__faults'),
   };
 }

@@ -1,7 +1,8 @@
 // ESLint rule: every module under src/ is reached from the app's entry, in the Android build or
 // in the web build. The graph is TypeScript's own resolution (tsconfig paths, so #/ too) over
 // every static, type-only, dynamic and require() import, once with Metro's Android suffixes and
-// once with its web suffixes. A platform pair (`x.ts` and `x.web.ts`) counts as one module: when
+// once with its web suffixes; a worker's entry (`new Worker(new URL('./x', ...))`, which
+// Metro bundles as a worker of its own) counts as imported by the file that starts it. A platform pair (`x.ts` and `x.web.ts`) counts as one module: when
 // either build takes one form, the other stays, as Metro would bundle the native form into the
 // web build were the web one missing. Tests are not the app: a module only a test imports is
 // reported like one nothing imports.
@@ -22,6 +23,8 @@ function compilerOptions() {
   return ts.parseJsonConfigFileContent(config, ts.sys, root).options;
 }
 
+const workerEntry = /new\s+(?:Shared)?Worker\(\s*new\s+URL\(\s*['"]([^'"]+)['"]/g;
+
 function reachableFrom(start) {
   const base = compilerOptions();
   const seen = new Set();
@@ -37,7 +40,8 @@ function reachableFrom(start) {
       seen.add(file);
       const text = ts.sys.readFile(file) ?? '';
       const { importedFiles } = ts.preProcessFile(text, true, true);
-      for (const { fileName: specifier } of importedFiles) {
+      const workers = [...text.matchAll(workerEntry)].map((match) => match[1]);
+      for (const specifier of [...importedFiles.map((f) => f.fileName), ...workers]) {
         const { resolvedModule } = ts.resolveModuleName(specifier, file, options, ts.sys, cache);
         const target = resolvedModule?.resolvedFileName;
         if (target && target.startsWith(srcDir) && /\.tsx?$/.test(target)) queue.push(target);

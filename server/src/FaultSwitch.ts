@@ -9,10 +9,18 @@ interface ActiveFault {
 
 /** The injected faults in the order they were added; the first one that matches a request wins. */
 export class FaultSwitch {
+  /** More than a test ever needs at once; a caller that never clears cannot grow the list. */
+  static readonly LIMIT = 100;
+
   private faults: ActiveFault[] = [];
   private nextId = 1;
 
+  isFull(): boolean {
+    return this.faults.length >= FaultSwitch.LIMIT;
+  }
+
   add(rule: FaultRule): number {
+    if (this.isFull()) throw new Error(`at most ${FaultSwitch.LIMIT} faults at once`);
     const id = this.nextId++;
     this.faults.push({ id, rule, remaining: rule.times ?? null });
     return id;

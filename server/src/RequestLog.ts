@@ -9,8 +9,11 @@ export interface LoggedRequest {
   readonly time: string;
 }
 
-/** Keeps memory bounded when nobody ever clears the log. */
-const LIMIT = 20_000;
+/**
+ * Keep memory bounded when nobody ever clears the log, however long the URLs: past either
+ * limit the oldest entries go. Bytes are those of the entries as GET /__requests sends them.
+ */
+export const LOG_LIMITS = { entries: 20_000, bytes: 4 * 1024 * 1024 };
 
 /**
  * Requests as the app sent them, for tests to check which pages were asked for.
@@ -18,6 +21,8 @@ const LIMIT = 20_000;
  */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  private sizes: number[] = [];
+  private bytes = 0;
 
   constructor(private readonly apiKey: string) {}
 
@@ -33,14 +38,32 @@ export class RequestLog {
       rawUrl = redactKey(rawUrl, marker);
     }
     // fromEntries defines own properties, so a "__proto__" parameter stays a plain field
-    this.entries.push({
+    const entry: LoggedRequest = {
       method,
       pathname: target.pathname,
       rawUrl,
       query: Object.fromEntries(first),
       time: new Date().toISOString(),
-    });
-    if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
+    };
+    // one more for the comma between entries
+    const size = Buffer.byteLength(JSON.stringify(entry)) + 1;
+    this.entries.push(entry);
+    this.sizes.push(size);
+    this.bytes += size;
+    let drop = 0;
+    let bytes = this.bytes;
+    while (
+      drop < this.entries.length &&
+      (this.entries.length - drop > LOG_LIMITS.entries || bytes + 1 > LOG_LIMITS.bytes)
+    ) {
+      bytes -= this.sizes[drop] ?? 0;
+      drop++;
+    }
+    if (drop > 0) {
+      this.entries.splice(0, drop);
+      this.sizes.splice(0, drop);
+      this.bytes = bytes;
+    }
   }
 
   list(): readonly LoggedRequest[] {
@@ -50,6 +73,8 @@ export class RequestLog {
   clear(): number {
     const count = this.entries.length;
     this.entries = [];
+    this.sizes = [];
+    this.bytes = 0;
     return count;
   }
 }

@@ -1,20 +1,30 @@
 import type { IncomingMessage } from 'node:http';
-import type { FaultSwitch } from './FaultSwitch';
+import { controlRefusal, isJsonBody } from './controlGuard';
+import { FaultSwitch } from './FaultSwitch';
 import { parseFaultRule } from './parseFaultRule';
 import { readJsonBody } from './readJsonBody';
 import type { RequestLog } from './RequestLog';
 import { jsonReply, notFound, type Reply } from './Reply';
 
-/** The test-only control routes under "/__": faults and the request log. */
+/**
+ * The test-only control routes under "/__": faults and the request log. They never send
+ * CORS headers, and a preflight is refused like any other request from elsewhere.
+ */
 export async function controlReply(
   req: IncomingMessage,
   pathname: string,
   faults: FaultSwitch,
   log: RequestLog,
+  port: number,
 ): Promise<Reply> {
+  const refusal = controlRefusal(req, port);
+  if (refusal !== null) return jsonReply(403, { error: refusal });
   const method = req.method ?? 'GET';
   if (pathname === '/__faults') {
     if (method === 'POST') {
+      if (!isJsonBody(req)) return jsonReply(415, { error: 'the body must be application/json' });
+      if (faults.isFull())
+        return jsonReply(409, { error: `at most ${FaultSwitch.LIMIT} faults at once` });
       try {
         return jsonReply(200, { id: faults.add(parseFaultRule(await readJsonBody(req))) });
       } catch (error) {

@@ -30,6 +30,8 @@ export interface Fault {
   readonly key?: string;
   /** For "html": the Content-Type it claims, as a broken proxy does (default text/html). */
   readonly type?: string;
+  /** For "big": exactly this many items instead of about 5 MB. */
+  readonly count?: number;
 }
 
 export interface FaultRule {
@@ -73,7 +75,7 @@ export function parseFaultRule(body: unknown): FaultRule {
   }
   const fault = body.fault;
   if (!isRecord(fault)) throw new Error('fault must be an object');
-  checkKeys(fault, ['kind', 'status', 'ms', 'value', 'key', 'type'], 'fault');
+  checkKeys(fault, ['kind', 'status', 'ms', 'value', 'key', 'type', 'count'], 'fault');
   if (!FAULT_KINDS.includes(fault.kind as FaultKind))
     throw new Error(`fault.kind must be one of ${FAULT_KINDS.join(', ')}`);
   if (fault.value !== undefined && !WRONG_VALUES.includes(fault.value as WrongValue)) {
@@ -96,6 +98,7 @@ export function parseFaultRule(body: unknown): FaultRule {
       value: fault.value as WrongValue | undefined,
       key: fault.key as string | undefined,
       type: fault.type as string | undefined,
+      count: integerIn(fault.count, 0, 200_000, 'fault.count'),
     },
     times: integerIn(body.times, 1, 1_000_000, 'times'),
   };

@@ -12,8 +12,8 @@ export interface FaultContext {
   send(reply: Reply): Promise<void>;
   /** A non-empty page to spoil when the real reply has nothing in it. */
   samplePage(): unknown[];
-  /** About 5 MB of valid JSON array. */
-  bigBody(): string;
+  /** About 5 MB of valid JSON array, or exactly `count` items. */
+  bigBody(count?: number): string;
   /** setTimeout that the server cancels when it closes. */
   later(ms: number, fn: () => void): void;
 }
@@ -97,7 +97,7 @@ export async function sendFault(fault: Fault, ctx: FaultContext): Promise<void> 
     case 'noResults':
       return writeRaw(res, status, 'application/json; charset=utf-8', '[]');
     case 'big':
-      return writeRaw(res, status, 'application/json; charset=utf-8', ctx.bigBody());
+      return writeRaw(res, status, 'application/json; charset=utf-8', ctx.bigBody(fault.count));
     case 'truncated': {
       const reply = await ctx.normal();
       if (reply.type === 'file') {

@@ -55,9 +55,13 @@ function defaultWebDir(): string | null {
   return existsSync(dist) && statSync(dist).isDirectory() ? dist : null;
 }
 
+/**
+ * The preflight of the public routes. They only read (GET, HEAD) and hold nothing private,
+ * so any origin may: `npm run dev` serves the app from Expo's dev server on another port.
+ */
 function sendCors(res: ServerResponse, req: IncomingMessage): void {
   res.writeHead(204, {
-    'Access-Control-Allow-Methods': 'GET, HEAD, POST, DELETE, OPTIONS',
+    'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
     'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
     'Access-Control-Max-Age': '86400',
   });
@@ -90,6 +94,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const log = new RequestLog(apiKey);
   const timers = new Set<NodeJS.Timeout>();
   let bigBody: string | null = null;
+  const port = (): number => (server.address() as AddressInfo).port;
 
   const route = async (req: IncomingMessage, target: RequestTarget): Promise<Reply> => {
     if (req.method !== 'GET' && req.method !== 'HEAD')
@@ -106,21 +111,24 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     else await sendFile(req, res, reply.file, reply.contentType, reply.cacheControl);
   };
 
-  const makeBigBody = (): string => (bigBody ??= bigJsonArray(store.all(), BIG_BODY_BYTES));
+  const makeBigBody = (count?: number): string =>
+    count === undefined
+      ? (bigBody ??= bigJsonArray(store.all(), BIG_BODY_BYTES))
+      : bigJsonArray(store.all(), BIG_BODY_BYTES, count);
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    // lets a web build on another port call the server
-    res.setHeader('Access-Control-Allow-Origin', '*');
     const target = parseTarget(req.url ?? '');
     if (target === null) return sendJson(res, 400, { error: 'bad request target' });
+    // the test controls allow no other origin, so they get no CORS headers at all
     if (target.pathname.startsWith('/__')) {
-      if (req.method === 'OPTIONS') return sendCors(res, req);
       return send(
         req,
         res,
-        faults ? await controlReply(req, target.pathname, faults, log) : notFound(),
+        faults ? await controlReply(req, target.pathname, faults, log, port()) : notFound(),
       );
     }
+    // lets a web build on another port (npm run dev) read the API and the images
+    res.setHeader('Access-Control-Allow-Origin', '*');
     if (target.pathname === '/health') return sendJson(res, 200, { ok: true });
     if (faults) log.add(req.method ?? 'GET', target);
     if (req.method === 'OPTIONS') return sendCors(res, req);

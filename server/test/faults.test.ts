@@ -5,6 +5,7 @@ import { rawRequest, type RawResponse } from './support/rawRequest';
 import { startTestServer } from './support/startTestServer';
 
 const KEY = 'zelvora-demo-key';
+const JSON_BODY = { 'Content-Type': 'application/json' };
 const PAGE = '//api/api.php?action=get_recent&offset=30';
 
 let server: DemoServer;
@@ -25,6 +26,7 @@ beforeEach(async () => {
 async function addFault(rule: unknown): Promise<number> {
   const res = await rawRequest(server.url, '/__faults', {
     method: 'POST',
+    headers: JSON_BODY,
     body: JSON.stringify(rule),
   });
   assert.equal(res.status, 200, res.text);
@@ -129,6 +131,14 @@ describe('fault kinds', () => {
         const page = res.json() as Record<string, unknown>[];
         assert.ok(Array.isArray(page));
         assert.equal(badElements(page).length, 0, 'valid, only large');
+      },
+    },
+    {
+      fault: { kind: 'big', count: 1000 },
+      check: (res) => {
+        const page = res.json() as Record<string, unknown>[];
+        assert.equal(page.length, 1000);
+        assert.equal(badElements(page).length, 0, 'valid, only long');
       },
     },
   ];
@@ -293,8 +303,13 @@ describe('matching, times and clearing', () => {
       '{"fault":{"kind":"html"},"extra":true}',
       '{"fault":{"kind":"html","type":"image/jpeg\\r\\nX: y"}}',
       '{"fault":{"kind":"html","type":3}}',
+      '{"fault":{"kind":"big","count":-1}}',
     ]) {
-      const res = await rawRequest(server.url, '/__faults', { method: 'POST', body });
+      const res = await rawRequest(server.url, '/__faults', {
+        method: 'POST',
+        headers: JSON_BODY,
+        body,
+      });
       assert.equal(res.status, 400, body);
       assert.equal(typeof (res.json() as { error: unknown }).error, 'string');
     }

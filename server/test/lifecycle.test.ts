@@ -18,10 +18,12 @@ test(
     const server = await startTestServer({ faults: true });
     await rawRequest(server.url, '/__faults', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: '{"match":{"offset":"0"},"fault":{"kind":"hang"}}',
     });
     await rawRequest(server.url, '/__faults', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: '{"match":{"offset":"30"},"fault":{"kind":"delay","ms":600000}}',
     });
     const outcomes = ['0', '30'].map((offset) =>

@@ -1,9 +1,15 @@
 import { Category } from './Category';
+import { decodeWallpaperPage, NotJsonError, wallpapersFromJson } from './decodeWallpaperPage';
 import { plainText } from './plainText';
 import { encodeText } from './encodeText';
-import { fetchJson, type FetchLike, requestTimeoutMs } from './fetchJson';
+import { fetchJson, type FetchLike, fetchText, notJson, requestTimeoutMs } from './fetchJson';
 import { feedAction, type FeedKind } from './FeedKind';
 import { Wallpaper } from './Wallpaper';
+
+export { wallpapersFromJson };
+
+/** A page body to its records; the web hands large ones to a worker (platform/pageDecoder). */
+export type DecodePage = (text: string) => Promise<Wallpaper[]>;
 
 export type WallpaperApiOptions = {
   /** The server's base URL; it ends in "/" and every path is appended with a leading "/". */
@@ -11,6 +17,8 @@ export type WallpaperApiOptions = {
   apiKey: string;
   fetchImpl?: FetchLike;
   timeoutMs?: number;
+  /** Default: inline, with the same decoder. */
+  decodePage?: DecodePage;
 };
 
 /** Folders of the server's image files. */
@@ -26,12 +34,14 @@ export class WallpaperApi {
   private readonly apiKey: string;
   private readonly fetchImpl: FetchLike | undefined;
   private readonly timeoutMs: number;
+  private readonly decodePage: DecodePage;
 
   constructor(options: WallpaperApiOptions) {
     this.serverBaseUrl = options.serverBaseUrl;
     this.apiKey = options.apiKey;
     this.fetchImpl = options.fetchImpl;
     this.timeoutMs = options.timeoutMs ?? requestTimeoutMs;
+    this.decodePage = options.decodePage ?? (async (text) => decodeWallpaperPage(text));
   }
 
   private endpoint(query: string): string {
@@ -111,7 +121,12 @@ export class WallpaperApi {
   /** One page of wallpapers, in reply order. One bad element fails the page. */
   async fetchWallpaperPage(url: string): Promise<Wallpaper[]> {
     console.log('parsedPhotos ' + '[]');
-    return wallpapersFromJson(await this.getJson(url));
+    const text = await fetchText(url, this.fetchImpl, this.timeoutMs);
+    try {
+      return await this.decodePage(text);
+    } catch (error) {
+      throw error instanceof NotJsonError ? notJson(url) : error;
+    }
   }
 
   async fetchCategoryList(url: string): Promise<Category[]> {
@@ -129,10 +144,6 @@ export class WallpaperApi {
       // Counters are best effort.
     }
   }
-}
-
-export function wallpapersFromJson(body: unknown): Wallpaper[] {
-  return requireArray(body).map((element) => Wallpaper.fromJson(element));
 }
 
 /** Favourites rows to records, in row order. */

@@ -28,6 +28,25 @@ export async function fetchJson(
   fetchImpl: FetchLike = fetch,
   timeoutMs = requestTimeoutMs,
 ): Promise<unknown> {
+  const body = await fetchText(url, fetchImpl, timeoutMs);
+  try {
+    return JSON.parse(body);
+  } catch {
+    throw notJson(url);
+  }
+}
+
+/** The failure of a body that is not JSON, naming the URL with its key masked. */
+export function notJson(url: string): RequestError {
+  return new RequestError(`GET ${redactUrl(url)} did not answer JSON`);
+}
+
+/** GET a URL and read its body as text; fails as fetchJson does, short of decoding. */
+export async function fetchText(
+  url: string,
+  fetchImpl: FetchLike = fetch,
+  timeoutMs = requestTimeoutMs,
+): Promise<string> {
   const shown = redactUrl(url);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
@@ -42,17 +61,11 @@ export async function fetchJson(
     if (response.status < 200 || response.status > 299) {
       throw new RequestError(`GET ${shown} answered ${response.status}`, response.status);
     }
-    let body: string;
     try {
-      body = await response.text();
+      return await response.text();
     } catch (error) {
       const why = controller.signal.aborted ? `no answer after ${timeoutMs} ms` : String(error);
       throw new RequestError(`GET ${shown} failed while reading: ${why}`);
-    }
-    try {
-      return JSON.parse(body);
-    } catch {
-      throw new RequestError(`GET ${shown} did not answer JSON`);
     }
   } finally {
     clearTimeout(timer);

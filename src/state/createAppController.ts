@@ -6,12 +6,17 @@ import { openExpoSqlDatabase } from '#/data/openExpoSqlDatabase';
 import { Preferences } from '#/data/Preferences';
 import { WallpaperApi } from '#/data/WallpaperApi';
 import type { BuildSettings } from '#/config/buildSettings';
+import { pageDecoder } from '#/platform/pageDecoder/pageDecoder';
 
 /** The app's controller, wired to the build's server, SQLite and AsyncStorage. */
 export function createAppController(settings: BuildSettings): AppController {
   let preferences: Promise<Preferences> | undefined;
   return new AppController({
-    api: new WallpaperApi({ serverBaseUrl: settings.serverBaseUrl, apiKey: settings.apiKey }),
+    api: new WallpaperApi({
+      serverBaseUrl: settings.serverBaseUrl,
+      apiKey: settings.apiKey,
+      decodePage: pageDecoder.decode,
+    }),
     openFavourites: async () =>
       FavouritesStore.open(await openExpoSqlDatabase(favouritesDatabaseName)),
     obtainPreferences: () => {

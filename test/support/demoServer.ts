@@ -29,7 +29,7 @@ export type FaultKind =
 
 export type Fault = {
   match: Partial<Record<'action' | 'path' | 'search' | 'offset' | 'pathname', string>>;
-  fault: { kind: FaultKind; status?: number; ms?: number };
+  fault: { kind: FaultKind; status?: number; ms?: number; count?: number };
   times?: number;
 };
 

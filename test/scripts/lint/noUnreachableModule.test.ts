@@ -18,6 +18,8 @@ new RuleTester().run('no-unreachable-module', rule, {
     'src/platform/imageFile/fetchPicture.ts',
     // Imported by native forms only; its web stand-in stays with it.
     'src/platform/ads/adsStart.web.ts',
+    // A worker's entry, started with new Worker(new URL(...)).
+    'src/platform/pageDecoder/pageDecodeWorker.web.ts',
     // Reached only through `import type`.
     'src/platform/share/types.ts',
     // Outside src/: not the app's modules.
