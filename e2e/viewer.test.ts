@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp, serverUrl } from './support/browser';
+import { atRest } from './support/drive';
+import { tap } from './support/touch';
 
 type Wall = { image_id: string; image_upload: string; tags: string; category_name: string };
 const newest = async (): Promise<Wall[]> =>
@@ -114,6 +116,26 @@ test('a download delivers the image file and says "Download Complete"', async ()
       ),
     )
     .toBe(true);
+});
+
+test("the viewer's notices stand clear of its controls, so a tap on the menu opens it", async () => {
+  const { page } = await openApp('', { storage: tutorialPlayed });
+  await openViewer(page, 1);
+  await menu(page, 'Favouite');
+  const notice = page.getByTestId('notice-bar');
+  // Once its short slide has ended, the notice's place is the one that could take a tap.
+  await atRest(notice);
+  const noticeBox = (await notice.boundingBox())!;
+  for (const id of ['viewer-menu', 'details-handle']) {
+    const control = (await page.getByTestId(id).boundingBox())!;
+    assert.ok(
+      noticeBox.y + noticeBox.height <= control.y,
+      `the notice (${noticeBox.y}–${noticeBox.y + noticeBox.height}) ends above ${id} (from ${control.y})`,
+    );
+  }
+  // A finger on the menu button while the notice shows opens the menu.
+  await tap(page, page.getByTestId('viewer-menu'));
+  await page.getByTestId('menu-Share').waitFor();
 });
 
 test('a tap on the preview closes it and shows the viewer on the wallpaper previewed last', async () => {

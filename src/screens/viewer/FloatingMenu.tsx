@@ -115,6 +115,9 @@ export function FloatingMenu({ items, ref }: { items: MenuItem[]; ref?: Ref<Floa
   );
 }
 
+/** The round button's size: the tallest control of the viewer's bottom row. */
+export const menuButtonSize = 56;
+
 const styles = StyleSheet.create({
   wrap: { alignItems: 'flex-end' },
   bubbles: { alignItems: 'flex-end', marginBottom: spacing.xl, gap: spacing.lg },
@@ -143,8 +146,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   button: {
-    width: 56,
-    height: 56,
+    width: menuButtonSize,
+    height: menuButtonSize,
     borderRadius: 28,
     backgroundColor: withAlpha(palette.white, 0.7),
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentRef, Ref } from 'react';
+import { type ComponentRef, type Ref, useLayoutEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,13 @@ import { typography } from '#/theme/typography';
 import { spacing } from '#/theme/spacing';
 import { touchTarget } from '#/ui/touchTarget';
 import { withAlpha } from '#/theme/withAlpha';
-import { FloatingMenu, type FloatingMenuHandle, type MenuItem } from './FloatingMenu';
+import { noticeBar } from '#/ui/notice/noticeBar';
+import {
+  FloatingMenu,
+  type FloatingMenuHandle,
+  menuButtonSize,
+  type MenuItem,
+} from './FloatingMenu';
 
 /**
  * The back button at the top, the details handle and the menu at the bottom;
@@ -34,6 +40,9 @@ export function ViewerChrome({
   const insets = useSafeAreaInsets();
   const slideUp = slide.interpolate({ inputRange: [0, 1], outputRange: [0, -(100 + insets.top)] });
   const slideDown = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 420] });
+  // The viewer's notices show at the bottom: above the handle and the menu button, never on them.
+  const controlsTop = bottomOffset + insets.bottom + menuButtonSize;
+  useLayoutEffect(() => noticeBar.reserveBottom(controlsTop), [controlsTop]);
   return (
     <>
       <Animated.View
@@ -71,13 +80,16 @@ export function ViewerChrome({
   );
 }
 
+// How far the bottom row sits above the navigation bar.
+const bottomOffset = 40;
+
 const styles = StyleSheet.create({
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: spacing.xl },
   bottom: {
     position: 'absolute',
     left: 10,
     right: 10,
-    bottom: 40,
+    bottom: bottomOffset,
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',

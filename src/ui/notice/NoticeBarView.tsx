@@ -31,7 +31,9 @@ export const NoticeBarView = observer(function NoticeBarView() {
       style={[
         StyleSheet.absoluteFill,
         { justifyContent: top ? 'flex-start' : 'flex-end' },
-        top ? { paddingTop: insets.top + 8 } : { paddingBottom: insets.bottom + 8 },
+        top
+          ? { paddingTop: insets.top + 8 }
+          : { paddingBottom: Math.max(insets.bottom, noticeBar.bottomClearance) + 8 },
       ]}
     >
       <Animated.View style={{ opacity: appear, transform: [{ translateY: shift }] }}>

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 export type Notice = {
   title: string;
@@ -13,11 +13,38 @@ export type Notice = {
 /** The app's one transient notice: a newer notice replaces the one showing. */
 class NoticeBar {
   current: (Notice & { id: number }) | null = null;
+  /** How far from the screen's bottom edge controls lie that a bottom notice must stay above. */
+  bottomClearance = 0;
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private reservations = new Map<symbol, number>();
 
   constructor() {
-    makeObservable(this, { current: observableRef, show: action, dismiss: action });
+    makeObservable(this, {
+      current: observableRef,
+      bottomClearance: observable,
+      show: action,
+      dismiss: action,
+      setClearance: action,
+    });
+  }
+
+  /**
+   * Keeps bottom notices above controls that lie `height` from the screen's bottom edge, until
+   * the returned release is called. A notice over a control would take the tap meant for it.
+   */
+  reserveBottom(height: number): () => void {
+    const key = Symbol('bottom controls');
+    this.reservations.set(key, height);
+    this.setClearance();
+    return () => {
+      this.reservations.delete(key);
+      this.setClearance();
+    };
+  }
+
+  setClearance(): void {
+    this.bottomClearance = Math.max(0, ...this.reservations.values());
   }
 
   show(notice: Notice): void {
