@@ -7,6 +7,7 @@ import { reachHome } from './support/app';
 import { openApp } from './support/browser';
 import { tapsTaken } from './support/touch';
 import {
+  closeViewer,
   eventually,
   pageErrors,
   serverJson,
@@ -99,8 +100,7 @@ test(`${toggleGoal} favourite toggles over ${poolSize} wallpapers with reloads k
     await tapsTaken(page);
     await page.getByTestId('viewer-menu').last().click({ force: true });
   }
-  await page.keyboard.press('Escape');
-  await page.getByTestId('home-shell').waitFor();
+  await closeViewer(page);
   const idOfFile = new Map(pool.map((w) => [w.image_upload, w.image_id]));
   const tiles = (await favouriteTiles(page)).map(({ file }) => idOfFile.get(file) ?? file);
   const keys = await favouriteKeys(page);

@@ -13,11 +13,13 @@ import {
   type WallJson,
 } from './support/drive';
 import { tapFavouriteAndWait } from './support/favourites';
+import { tapsTaken } from './support/touch';
 
 /** A finger's tap in the middle of the element, as a phone gives it. */
 async function touch(page: Page, target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
   await target.scrollIntoViewIfNeeded();
+  await tapsTaken(page);
   const box = await target.boundingBox();
   assert.ok(box, 'the element has a box to tap');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

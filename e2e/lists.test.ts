@@ -125,7 +125,8 @@ test('an earlier results screen keeps its own search and pages it, and so does i
     async () => (await page.getByTestId('viewer').count()) === 1,
     'back on the results screen',
   );
-  assert.equal(await labelIn(page, 'results-screen', 'result-0'), resultsA[0]!.image_name);
+  // Closing scrolled it to the wallpaper the viewer showed last, of the first search.
+  assert.equal(await labelIn(page, 'results-screen', 'result-25'), resultsA[25]!.image_name);
   // And its further pages are of the first search too.
   await scrollUntil(
     page,

@@ -8,6 +8,7 @@ import { reachHome } from './support/app';
 import { demo, openApp, serverUrl } from './support/browser';
 import { phone } from './support/phone';
 import {
+  closeViewer,
   eventually,
   failureLines,
   goBack,
@@ -282,7 +283,7 @@ test('awkward catalogue entries show as text, open, favourite, search and downlo
       .filter((r) => r.query.path === 'search_wallpaper')
       .map((r) => r.query.search);
     assert.deepEqual(searched, searchedFor);
-    await page.keyboard.press('Escape');
+    await closeViewer(page);
 
     // The favourites, across a reload: every awkward record came back whole.
     await page.reload();

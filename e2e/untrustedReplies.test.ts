@@ -16,12 +16,15 @@ import {
   tutorialPlayed,
   type WallJson,
 } from './support/drive';
+import { tapsTaken } from './support/touch';
 
 /** A finger's tap in the middle of the element, as a phone gives it. */
 async function touch(page: Page, target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
   const box = await target.boundingBox();
   assert.ok(box, 'the element has a box to tap');
+  // The app drops taps for a moment after a screen opens (a double tap acts once).
+  await tapsTaken(page);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
