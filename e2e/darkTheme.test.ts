@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Locator } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp } from './support/browser';
 import { openFromMenu, topmost } from './support/drive';
+import { test } from './support/test';
 
 const colourOf = (text: Locator) => text.evaluate((el) => getComputedStyle(el).color);
 

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { openApp } from './support/browser';
-import { tapsTaken } from './support/touch';
 import {
   closeViewer,
   eventually,
@@ -23,6 +21,8 @@ import {
   seededRandom,
   tapFavouriteAndWait,
 } from './support/favourites';
+import { test } from './support/test';
+import { tapsTaken } from './support/touch';
 
 /** The wallpapers toggled: the first few of the newest feed. */
 const poolSize = 5;

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,6 +6,7 @@ import { reachHome } from './support/app';
 import { openApp, serverUrl } from './support/browser';
 import { closeViewer, pageErrors, tutorialPlayed } from './support/drive';
 import { favouriteTiles, openMenuReadHeart, tapFavouriteAndWait } from './support/favourites';
+import { test } from './support/test';
 
 /**
  * What a first start cut short by a reload leaves in the origin's private file system: the

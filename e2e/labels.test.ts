@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -14,6 +13,7 @@ import {
   tutorialPlayed,
   type WallJson,
 } from './support/drive';
+import { test } from './support/test';
 
 const newest = () => serverJson<WallJson[]>('action=get_recent&offset=0');
 

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -13,6 +12,7 @@ import {
   type WallJson,
 } from './support/drive';
 import { tapFavouriteAndWait } from './support/favourites';
+import { test } from './support/test';
 import { tapsTaken } from './support/touch';
 
 /** A finger's tap in the middle of the element, as a phone gives it. */

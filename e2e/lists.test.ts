@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { beforeAllOnServer, test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
@@ -22,7 +21,6 @@ import {
   type WallJson,
 } from './support/drive';
 import { tapFavouriteAndWait } from './support/favourites';
-import { tapsTaken } from './support/touch';
 import {
   favouriteFirst,
   resultsFromHome,
@@ -30,6 +28,8 @@ import {
   scrollTopIn,
   watchAppearances,
 } from './support/lists';
+import { beforeAllOnServer, test } from './support/test';
+import { tapsTaken } from './support/touch';
 
 /** The first search: a tag of a wallpaper near the top of the newest feed. */
 const tagA = 'Orange';

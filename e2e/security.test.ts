@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { expect, test } from './support/test';
 
 import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp, serverUrl } from './support/browser';
-import { phone } from './support/phone';
 import {
   closeViewer,
   eventually,
@@ -31,9 +29,9 @@ import {
 } from './support/favourites';
 import {
   attackControls,
+  type Attempt,
   launchRebindingBrowser,
   startForeignSite,
-  type Attempt,
 } from './support/foreignPages';
 import {
   hostileNewest,
@@ -41,6 +39,8 @@ import {
   startHostileServer,
   talkTo,
 } from './support/hostileCatalogue';
+import { phone } from './support/phone';
+import { expect, test } from './support/test';
 
 /** The key this build was made with (app.config.ts's default). */
 const apiKey = 'zelvora-demo-key';

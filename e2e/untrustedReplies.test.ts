@@ -1,7 +1,6 @@
 // What a server may answer that is not what it seems: an error page for a picture, texts that
 // hide characters, a record that names no file, and a first page with nothing in it.
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -16,6 +15,7 @@ import {
   tutorialPlayed,
   type WallJson,
 } from './support/drive';
+import { test } from './support/test';
 import { tapsTaken } from './support/touch';
 
 /** A finger's tap in the middle of the element, as a phone gives it. */

@@ -13,7 +13,7 @@ import {
   tutorialPlayed,
   type WallJson,
 } from './support/drive';
-import { boxOf, describeBox, edgeGap, recordFrames, type Frame } from './support/flight';
+import { boxOf, describeBox, edgeGap, type Frame, recordFrames } from './support/flight';
 import { favouriteFirst } from './support/lists';
 import { phone } from './support/phone';
 import { test } from './support/test';

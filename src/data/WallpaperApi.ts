@@ -1,9 +1,9 @@
 import { Category } from './Category';
 import { decodeWallpaperPage, NotJsonError, wallpapersFromJson } from './decodeWallpaperPage';
-import { plainText } from './plainText';
 import { encodeText } from './encodeText';
-import { fetchJson, type FetchLike, fetchText, notJson, requestTimeoutMs } from './fetchJson';
 import { feedAction, type FeedKind } from './FeedKind';
+import { fetchJson, type FetchLike, fetchText, notJson, requestTimeoutMs } from './fetchJson';
+import { plainText } from './plainText';
 import { Wallpaper } from './Wallpaper';
 
 export { wallpapersFromJson };

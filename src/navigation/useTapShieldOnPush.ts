@@ -1,7 +1,8 @@
-import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
 import { useEffect } from 'react';
+import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
 
 import { tapShield } from '#/ui/tapShield';
+
 import type { RootStackParamList } from './routes';
 
 type RootState = Pick<NavigationState, 'routes' | 'index'> | undefined;

@@ -1,6 +1,7 @@
 import type { FavouritesStore } from '#/data/FavouritesStore';
 import type { Wallpaper } from '#/data/Wallpaper';
 import { wallpapersFromRows } from '#/data/WallpaperApi';
+
 import { logFailure } from './logFailure';
 import { PagedList } from './PagedList';
 

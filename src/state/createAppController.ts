@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppController } from './AppController';
-import { FavouritesStore, favouritesDatabaseName } from '#/data/FavouritesStore';
+import type { BuildSettings } from '#/config/buildSettings';
+import { favouritesDatabaseName, FavouritesStore } from '#/data/FavouritesStore';
 import { openExpoSqlDatabase } from '#/data/openExpoSqlDatabase';
 import { Preferences } from '#/data/Preferences';
 import { WallpaperApi } from '#/data/WallpaperApi';
-import type { BuildSettings } from '#/config/buildSettings';
 import { pageDecoder } from '#/platform/pageDecoder/pageDecoder';
+
+import { AppController } from './AppController';
 
 /** The app's controller, wired to the build's server, SQLite and AsyncStorage. */
 export function createAppController(settings: BuildSettings): AppController {

@@ -1,8 +1,9 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
+import type { SystemBarStyle } from '#/platform/statusBar/types';
+
 import { palette } from './palette';
 import { withAlpha } from './withAlpha';
-import type { SystemBarStyle } from '#/platform/statusBar/types';
 
 /** The app's own theme tokens next to the navigator's theme: only what screens read. */
 export type AppTheme = {

@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 
 import { fonts } from '#/theme/fonts';
-import { typography } from '#/theme/typography';
 import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
+import { typography } from '#/theme/typography';
+
 import { RoundBackButton } from './RoundBackButton';
 
 /** The pushed screens' app bar: the round back button and a large title. */

@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { tapShield } from './tapShield';
 

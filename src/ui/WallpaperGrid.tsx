@@ -1,14 +1,14 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
+  type ReactElement,
   useCallback,
   useId,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  type ReactElement,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
 import type { CellOrigin } from './transition/cellRegistry';
 import { useCellReveal } from './transition/useCellReveal';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
+import { withSearch } from '../../src/data/SearchHistory';
 import { loadStartupPreferences } from '../../src/state/loadStartupPreferences';
 import { rememberSearch } from '../../src/state/rememberSearch';
 import { toggleDarkMode } from '../../src/state/toggleDarkMode';
-import { withSearch } from '../../src/data/SearchHistory';
 import { makeController } from '../support/makeController';
 import { MemoryStorage } from '../support/MemoryStorage';
 

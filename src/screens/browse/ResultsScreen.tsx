@@ -1,18 +1,19 @@
-import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
-import { BannerSlot } from '#/ui/ads/BannerSlot';
-import { useAppController } from '#/state/AppControllerContext';
+import type { Wallpaper } from '#/data/Wallpaper';
 import type { RouteProps } from '#/navigation/routes';
+import { useAppController } from '#/state/AppControllerContext';
 import { fonts } from '#/theme/fonts';
-import { typography } from '#/theme/typography';
 import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
-import type { Wallpaper } from '#/data/Wallpaper';
+import { typography } from '#/theme/typography';
+import { BannerSlot } from '#/ui/ads/BannerSlot';
 import { LottieAnimation } from '#/ui/LottieAnimation';
 import { RoundBackButton } from '#/ui/RoundBackButton';
+
 import { PagedGrid } from './PagedGrid';
 
 const emptyAnimation = require('../../../assets/empty.json');

@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { fonts } from '#/theme/fonts';
-import { typography } from '#/theme/typography';
+import { palette } from '#/theme/palette';
 import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
-import { palette } from '#/theme/palette';
+import { typography } from '#/theme/typography';
 
 /**
  * A search box with the terms searched last as its suggestions while it has focus. It hands

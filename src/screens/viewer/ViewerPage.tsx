@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
 
 import { FallbackImage } from '#/ui/FallbackImage';
 

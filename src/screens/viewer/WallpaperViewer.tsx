@@ -1,11 +1,12 @@
-import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { preferenceKeys } from '#/data/Preferences';
 import type { RouteProps } from '#/navigation/routes';
 import { useAppController } from '#/state/AppControllerContext';
 import { palette } from '#/theme/palette';
+
 import { DetailsSheet } from './DetailsSheet';
 import type { FloatingMenuHandle, MenuItem } from './FloatingMenu';
 import { pageLabel } from './pageLabel';
@@ -23,7 +24,7 @@ import { useViewerState } from './useViewerState';
 import { downloadWallpaper, shareWallpaper, toggleFavourite } from './viewerActions';
 import { ViewerChrome } from './ViewerChrome';
 import { ViewerFlight } from './ViewerFlight';
-import { ViewerPager, type PagerPage } from './ViewerPager';
+import { type PagerPage, ViewerPager } from './ViewerPager';
 import { randomTint } from './viewerTint';
 
 /** The full-screen swipe viewer over one of the controller's live lists. */

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
-import { Pressable, View, type PressableProps } from 'react-native';
+import { type ComponentRef, useCallback, useEffect, useRef } from 'react';
+import { Pressable, type PressableProps, View } from 'react-native';
 
 import { screenCover } from '#/platform/screenCover/screenCover';
-import { cellRegistry, type CellOrigin, type WindowRect } from './cellRegistry';
+
+import { type CellOrigin, cellRegistry, type WindowRect } from './cellRegistry';
 
 export type CellOpenerProps = Omit<PressableProps, 'onPress'> & {
   /** The grid or strip the cell sits in (one id per grid). */
