@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { preferenceKeys } from '#/data/Preferences';
@@ -71,6 +72,15 @@ export const WallpaperViewer = observer(function WallpaperViewer({
   });
 
   useEffect(() => state.start(), [state]);
+  // The address follows the wallpaper shown, so a reload or a shared link opens on it.
+  useEffect(
+    () =>
+      reaction(
+        () => state.currentIndex,
+        (index) => navigation.setParams({ index }),
+      ),
+    [state, navigation],
+  );
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
   // Back closes the topmost layer first: the sheet lies over the menu.
