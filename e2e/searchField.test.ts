@@ -65,6 +65,15 @@ test('a long term is cut to what the server takes, and shows within the screen',
   assert.equal(await title.textContent(), long.slice(0, 100));
   await withinWidth(title, 'the bar title');
   assert.equal(await title.evaluate((el) => getComputedStyle(el).textOverflow), 'ellipsis');
+
+  // And as a suggestion, back on Discover.
+  await tap(page, screen.getByRole('button', { name: 'Back' }));
+  await page.getByTestId('results-screen').waitFor({ state: 'detached' });
+  await tap(page, field);
+  await withinWidth(
+    page.getByTestId('search-suggestion').getByText(long.slice(0, 100)),
+    'the suggestion',
+  );
 });
 
 test('each results screen names its term in its bar', async () => {
