@@ -23,6 +23,8 @@ export type AppTheme = {
   titleColor: string;
   /** The settings rows: tile fill, its shadow, and the ink of its icons and titles. */
   settingsTile: { fill: string; shadow: string; ink: string };
+  /** The ring round a focused field and the tint of a highlighted choice: 3:1 against the page. */
+  focusRing: string;
   /** The status bar over the theme's pages: dark icons on the light theme, light on the dark. */
   systemBars: SystemBarStyle;
 };
@@ -53,6 +55,7 @@ export const lightTheme: AppTheme = {
     shadow: withAlpha(palette.grey500, 0.2),
     ink: palette.ink,
   },
+  focusRing: palette.brown,
   systemBars: { backgroundColor: palette.grey50, barBrightness: 'light', iconBrightness: 'dark' },
 };
 
@@ -80,6 +83,7 @@ export const darkTheme: AppTheme = {
     shadow: withAlpha(palette.darkShadow, 0.2),
     ink: palette.white,
   },
+  focusRing: palette.accent,
   systemBars: { backgroundColor: palette.grey850, barBrightness: 'dark', iconBrightness: 'light' },
 };
 

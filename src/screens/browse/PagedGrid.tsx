@@ -92,6 +92,7 @@ export const PagedGrid = observer(function PagedGrid({
       cellPrefix={cellPrefix}
       items={shown}
       loading={count === 0}
+      loadingMore={count > 0 && inFlight}
       columns={columns}
       adRows={withAds && ads.available ? gridAdRows : undefined}
       image={image}

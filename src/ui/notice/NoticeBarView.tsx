@@ -33,7 +33,7 @@ export const NoticeBarView = observer(function NoticeBarView() {
         StyleSheet.absoluteFill,
         { justifyContent: top ? 'flex-start' : 'flex-end' },
         top
-          ? { paddingTop: insets.top + 8 }
+          ? { paddingTop: Math.max(insets.top, noticeBar.topClearance) + 8 }
           : { paddingBottom: Math.max(insets.bottom, noticeBar.bottomClearance) + 8 },
       ]}
     >
