@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { reachHome } from './app';
+import { eventually, shownViewerPage } from './drive';
+
 type Point = { x: number; y: number };
 
 /** The middle of the element, once it shows. */
@@ -93,4 +96,17 @@ export async function touchSwipe(
   } finally {
     await cdp.detach();
   }
+}
+
+/** From the home grid into the viewer at `index` by a finger's tap, once it has landed. */
+export async function openViewerByTouch(page: Page, index: number): Promise<void> {
+  await reachHome(page);
+  await tap(page, page.getByTestId(`cell-newest-${index}`));
+  await page.getByTestId('details-handle').waitFor({ state: 'visible' });
+  // The pager takes its page after its first layout, while the picture still flies in.
+  await eventually(
+    async () => (await shownViewerPage(page)) === index,
+    'the viewer shows its page',
+  );
+  await page.getByTestId('viewer-in-flight').waitFor({ state: 'detached' });
 }
