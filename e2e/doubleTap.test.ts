@@ -40,13 +40,15 @@ const openers: {
 
 // On a busy phone the second tap waits in the queue while the new screen is built, and is
 // handled after the shield's layer is gone: its own time still makes it the same gesture's.
+// A phone four times slower than this machine builds the new screen while both taps wait.
 const handling = [
-  { when: '', handledAfterMs: undefined },
-  { when: ' when the second is handled late', handledAfterMs: 900 },
+  { when: '', handledAfterMs: undefined, slowdown: 1 },
+  { when: ' when the second is handled late', handledAfterMs: 900, slowdown: 1 },
+  { when: ' on a slow phone', handledAfterMs: undefined, slowdown: 4 },
 ];
 
 for (const { name, reach, opens } of openers)
-  for (const { when, handledAfterMs } of handling)
+  for (const { when, handledAfterMs, slowdown } of handling)
     test(`a double tap on ${name} opens one screen, and the second tap does not reach it${when}`, async () => {
       const { page } = await openApp('', { storage: tutorialPlayed });
       await reachHome(page);
@@ -54,8 +56,11 @@ for (const { name, reach, opens } of openers)
       await opener.waitFor({ state: 'visible' });
       const viewersBefore = await count(page, 'viewer');
 
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       await doubleTap(page, opener, { handledAfterMs });
       await eventually(async () => (await count(page, opens)) === 1, `${opens} opened`);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.waitForTimeout(settleMs);
       assert.equal(await count(page, opens), 1, 'one screen opened');
       assert.equal(await count(page, 'viewer'), viewersBefore, 'no wallpaper opened from its grid');
