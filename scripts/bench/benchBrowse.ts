@@ -8,13 +8,15 @@ import { launchChromium } from '../../e2e/support/chromium';
 import { type DemoControl, demoControl } from '../../e2e/support/demoControl';
 import { browseRun } from './browse/browseRun';
 import { firstThumbsRun } from './browse/firstThumbsRun';
-import { flingRun, type HeapReading } from './browse/flingRun';
+import { type FlingResult, flingRun, type HeapReading } from './browse/flingRun';
 import { idleRun } from './browse/idleRun';
 import { chromiumPath, serveApp } from './browse/setup';
 
 const catalogueSize = 3000;
 const loadBudgetMs = 90_000;
 const firstThumbsRuns = 3;
+/** Fresh-profile runs of the long-grid fling (BENCH_FLING_RUNS to change). */
+const flingRuns = Number(process.env.BENCH_FLING_RUNS ?? 5);
 /** BENCH_ONLY=P3,P4 measures just those figures (the whole run takes minutes). */
 const only: string[] | undefined = process.env.BENCH_ONLY?.split(',').map((label: string) =>
   label.trim(),
@@ -119,53 +121,77 @@ async function browseFigures(bench: Bench) {
   bench.note(...browse.notes.map((n) => `P1/P2: ${n}`));
 }
 
-/** P3: a long grid in a fresh profile. */
+/** P3: a long grid, `flingRuns` times, each in a fresh profile. */
 async function longGridFigures(bench: Bench) {
   const firstPage = await (
     await fetch(new URL('/api/api.php?action=get_recent&offset=0', bench.url))
   ).text();
   const perThousandJson = (Buffer.byteLength(firstPage) / 30) * 1000;
-  const long = await withBrowser(bench.executablePath, (b) => flingRun(b, bench.url, loadBudgetMs));
-  const items = long.last.items.toLocaleString('en-US');
-  const p95 = percentile(long.frames, 95);
-  bench.say({
-    name: `P3a p95 frame interval, flinging ${items} items`,
-    value: `${p95.toFixed(1)} ms`,
-    target: '≤ 16.7 ms',
-    met: p95 <= 16.7,
-  });
-  const slow = long.frames.filter((f) => f > 20);
-  const slowShare = ((100 * slow.length) / long.frames.length).toFixed(1);
-  bench.say({
-    name: 'P3a frames over 20 ms while flinging',
-    value: `${slowShare} %`,
-    target: '≤ 2 %',
-    met: Number(slowShare) <= 2,
-  });
-  bench.note(
-    `P3: ${items} wallpapers loaded in ${long.loadSeconds.toFixed(1)} s` +
-      `${long.ended ? ' (the feed ended)' : ' (time ran out)'}; fling moved the grid ` +
-      `${Math.round(long.scrolled).toLocaleString('en-US')} px in ${long.frames.length} frames: ` +
-      `${slow.length} (${slowShare} %) over 20 ms, ` +
-      `median ${percentile(long.frames, 50).toFixed(1)} ms, ` +
-      `max ${Math.max(...long.frames).toFixed(1)} ms.`,
+  const runs: FlingResult[] = [];
+  for (let i = 0; i < flingRuns; i++)
+    runs.push(await withBrowser(bench.executablePath, (b) => flingRun(b, bench.url, loadBudgetMs)));
+  const items = Math.min(...runs.map((r) => r.last.items)).toLocaleString('en-US');
+  const each = (values: number[], unit: string) =>
+    `${values.map((v) => v.toFixed(1)).join(' / ')} ${unit}`;
+
+  // The frame clock ticks in 0.1 ms steps around 16.7 ms, so a percentile of the intervals
+  // cannot tell a smooth fling from a rough one; a missed frame is an interval over 20 ms.
+  const slowShares = runs.map(
+    (r) => (100 * r.frames.filter((f) => f > 20).length) / r.frames.length,
   );
-  const growth = (from: HeapReading, to: HeapReading) =>
-    (to.heap - from.heap) / ((to.items - from.items) / 1000);
-  const perThousand = growth(long.warm, long.last);
   bench.say({
-    name: 'P3b JS heap growth per 1,000 records appended',
-    value: kb(perThousand),
-    target: `≤ ${kb(2 * perThousandJson)} (2× JSON)`,
-    met: perThousand <= 2 * perThousandJson,
+    name: `P3a frames over 20 ms flinging ${items} items, in each of ${runs.length} runs`,
+    value: each(slowShares, '%'),
+    target: '0 % in each',
+    met: runs.every((r) => r.frames.every((f) => f <= 20)),
   });
-  const reading = (r: HeapReading) => `${mb(r.heap)} at ${r.items.toLocaleString('en-US')}`;
-  bench.note(
-    `P3: heap after GC ${reading(long.first)}, ${reading(long.warm)}, ${reading(long.last)} ` +
-      `wallpapers; measured from ${long.warm.items} (the first pages compile the paging ` +
-      `code); from the first page it is ${kb(growth(long.first, long.last))} per 1,000. ` +
-      `1,000 records are ${kb(perThousandJson)} of JSON: growth is ` +
-      `${(perThousand / perThousandJson).toFixed(2)}× that.`,
+  const longest = runs.map((r) => Math.max(...r.frames));
+  bench.say({
+    name: `P3a longest frame interval, in each of ${runs.length} runs`,
+    value: each(longest, 'ms'),
+    target: '≤ 17 ms in each',
+    met: longest.every((ms) => ms <= 17),
+  });
+  runs.forEach((r, i) =>
+    bench.note(
+      `P3 run ${i + 1}: ${r.last.items.toLocaleString('en-US')} wallpapers loaded in ` +
+        `${r.loadSeconds.toFixed(1)} s${r.ended ? ' (the feed ended)' : ' (time ran out)'}; ` +
+        `the fling moved the grid ${Math.round(r.scrolled).toLocaleString('en-US')} px in ` +
+        `${r.frames.length} frames: ${r.frames.filter((f) => f > 20).length} over 20 ms, ` +
+        `median ${percentile(r.frames, 50).toFixed(1)} ms, ` +
+        `p95 ${percentile(r.frames, 95).toFixed(1)} ms, max ${Math.max(...r.frames).toFixed(1)} ms.`,
+    ),
+  );
+
+  // Per 1,000 records appended after the warm-up pages, from heap snapshots: the whole JS heap,
+  // and the heap less V8's code (compiled code and bytecode, which the warm-up has not all made).
+  const perThousand = (r: FlingResult, part: (h: HeapReading) => number) =>
+    (part(r.last) - part(r.warm)) / ((r.last.items - r.warm.items) / 1000);
+  const whole = runs.map((r) => perThousand(r, (h) => h.heap));
+  const withoutCode = runs.map((r) => perThousand(r, (h) => h.heap - h.code));
+  const spread = (values: number[]) =>
+    `${kb(percentile(values, 50))} (${kb(Math.min(...values))}–${kb(Math.max(...values))})`;
+  const from = Math.max(...runs.map((r) => r.warm.items));
+  const wholeTarget = 340 * 1024;
+  bench.say({
+    name: `P3b JS heap per 1,000 records, ${from} → ${items}, median (range) of ${runs.length}`,
+    value: spread(whole),
+    target: `≤ ${kb(wholeTarget)}`,
+    met: percentile(whole, 50) <= wholeTarget,
+  });
+  bench.say({
+    name: `P3b JS heap less V8's code per 1,000 records, median (range) of ${runs.length}`,
+    value: spread(withoutCode),
+    target: `≤ ${kb(1.5 * perThousandJson)} (1.5× JSON)`,
+    met: percentile(withoutCode, 50) <= 1.5 * perThousandJson,
+  });
+  runs.forEach((r, i) =>
+    bench.note(
+      `P3b run ${i + 1}: heap ${mb(r.warm.heap)} at ${r.warm.items.toLocaleString('en-US')} ` +
+        `(code ${kb(r.warm.code)}), ${mb(r.last.heap)} at ${r.last.items.toLocaleString('en-US')} ` +
+        `(code ${kb(r.last.code)}): ${kb(whole[i]!)} per 1,000, ${kb(withoutCode[i]!)} without ` +
+        `code (${(withoutCode[i]! / perThousandJson).toFixed(2)}× their ${kb(perThousandJson)} of JSON).`,
+    ),
   );
 }
 

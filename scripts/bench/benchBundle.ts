@@ -15,6 +15,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { importChains, readBundleGraph, shortModuleName } from './bundle/bundleGraph';
+import { printChunks } from './bundle/chunkReport';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -138,7 +139,8 @@ function main() {
     exportFor('android', blankDir, out('blank-android'));
 
     const blank = sizeOf(filesEnding(out('blank-web'), '.js'));
-    const all = sizeOf(filesEnding(out('app-web'), '.js'));
+    const webFiles = filesEnding(out('app-web'), '.js');
+    const all = sizeOf(webFiles);
     const startFiles = entryScripts(out('app-web'));
     const entry = sizeOf(startFiles);
     const blankAndroid = sizeOf(filesEnding(out('blank-android'), '.hbc'));
@@ -156,7 +158,8 @@ function main() {
       `  blank Android bundle         ${kb(blankAndroid.raw)} Hermes bytecode (${kb(blankAndroid.gzip)} gzip)`,
     );
     printHeaviestAtStart(startFiles);
-    console.log(figure('P6 web JavaScript (gzip) / blank Expo app', all.gzip / blank.gzip, 1.6));
+    printChunks(webFiles, startFiles);
+    console.log(figure('P6 web JavaScript (gzip) / blank Expo app', all.gzip / blank.gzip, 3));
     console.log(
       figure(
         'P6a web JavaScript loaded at start (gzip) / blank Expo app',

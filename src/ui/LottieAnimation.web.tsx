@@ -3,13 +3,13 @@ import { View } from 'react-native';
 
 import type { LottieAnimationProps } from './LottieAnimation';
 
-// The web player is large and only the empty states and the tutorial need it: load it then.
-const DotLottiePlayer = lazy(() => import('./lottie/DotLottiePlayer'));
+// Only the empty states and the tutorial play an animation: load the player then.
+const LottieWebPlayer = lazy(() => import('./lottie/LottieWebPlayer'));
 
 export function LottieAnimation(props: LottieAnimationProps) {
   return (
     <Suspense fallback={<View testID={props.testID} style={props.style} />}>
-      <DotLottiePlayer {...props} />
+      <LottieWebPlayer {...props} />
     </Suspense>
   );
 }

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
 import type { ComponentRef, Ref } from 'react';
 
 import { palette } from '#/theme/palette';
 import { withAlpha } from '#/theme/withAlpha';
+import { MaterialIcons } from '#/ui/icons/MaterialIcons';
 
 import { touchTarget } from './touchTarget';
 

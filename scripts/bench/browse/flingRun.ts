@@ -1,8 +1,9 @@
-// A long home grid: the JS heap it costs per wallpaper appended, then frame intervals while
-// flinging it up and down.
-import type { Browser, CDPSession, Page } from 'playwright-core';
+// A long home grid: the JS heap it costs per wallpaper appended (from heap snapshots), then frame
+// intervals while flinging it up and down.
+import type { Browser, Page } from 'playwright-core';
 
 import { homeGrid, jumpToEnd, pointAtGrid, stepBack } from './grid';
+import { type HeapTotals, heapTotals } from './heapSnapshot';
 import { NetworkTally } from './NetworkTally';
 import { openTalliedPage } from './openTalliedPage';
 import { reachHome, sleep, waitUntil } from './setup';
@@ -13,11 +14,10 @@ type FrameWindow = Window & {
   benchScrolled?: number;
 };
 
-/** Wallpapers in the grid and the JS heap after a garbage collection. */
-export type HeapReading = { items: number; heap: number };
+/** Wallpapers in the grid and the JS heap in a snapshot: the whole of it, and its code. */
+export type HeapReading = HeapTotals & { items: number };
 
 export type FlingResult = {
-  first: HeapReading;
   warm: HeapReading;
   last: HeapReading;
   loadSeconds: number;
@@ -28,14 +28,8 @@ export type FlingResult = {
 };
 
 const warmUpItems = 300;
-
-export async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
+/** After the last page: time for its cells' pictures and the grid's layout to settle. */
+const settleMs = 3000;
 
 /** Scrolls to the end again and again until `enough` holds, the feed ends or time is up. */
 export async function loadPages(
@@ -83,15 +77,17 @@ export async function flingRun(
     await sleep(1500);
     const loadStarted = Date.now();
     const deadline = loadStarted + loadBudgetMs;
-    const first = { items: net.newestItems(), heap: await heapAfterGc(cdp) };
     // A few pages first, so the code that appends them is compiled before the baseline.
     await loadPages(page, net, () => net.newestItems() >= warmUpItems, deadline);
-    await sleep(500);
-    const warm = { items: net.newestItems(), heap: await heapAfterGc(cdp) };
-    await loadPages(page, net, () => false, deadline);
-    const loadSeconds = (Date.now() - loadStarted) / 1000;
-    await sleep(1000);
-    const last = { items: net.newestItems(), heap: await heapAfterGc(cdp) };
+    let loadMs = Date.now() - loadStarted;
+    await sleep(settleMs);
+    const warm = { items: net.newestItems(), ...(await heapTotals(cdp)) };
+    const restStarted = Date.now();
+    await loadPages(page, net, () => false, deadline + (restStarted - loadStarted - loadMs));
+    loadMs += Date.now() - restStarted;
+    const loadSeconds = loadMs / 1000;
+    await sleep(settleMs);
+    const last = { items: net.newestItems(), ...(await heapTotals(cdp)) };
 
     await page.evaluate((grid) => {
       const w = window as FrameWindow;
@@ -127,7 +123,7 @@ export async function flingRun(
       return { frames: w.benchFrames ?? [], scrolled: w.benchScrolled ?? 0 };
     });
 
-    return { first, warm, last, loadSeconds, ended: net.newestEnded(), frames, scrolled };
+    return { warm, last, loadSeconds, ended: net.newestEnded(), frames, scrolled };
   } finally {
     await context.close();
   }

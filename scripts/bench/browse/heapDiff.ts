@@ -56,10 +56,12 @@ async function main() {
       [...groups.values()].reduce((sum, g) => sum + g.size, 0);
     const js = (snapshot: HeapSnapshot) => (n: number) => snapshot.inJsHeap(n);
     const [a, b] = [before.groups(js(before)), after.groups(js(after))];
+    const code = (groups: Map<string, HeapGroup>) => groups.get('(code)')?.size ?? 0;
     console.log(
       `Snapshots at ${fromItems} and ${toItems} wallpapers: JS heap ${kb(total(a))} → ` +
         `${kb(total(b))}, ${kb((total(b) - total(a)) * perThousand)} per 1,000 records ` +
-        `(Blink's own objects left out).`,
+        `(Blink's own objects left out); less V8's code, ` +
+        `${kb((total(b) - code(b) - (total(a) - code(a))) * perThousand)} per 1,000.`,
     );
     printGroups('Growth by kind (after − before)', growth(a, b), perThousand);
     printGroups(

@@ -34,6 +34,23 @@ export async function takeSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   return new HeapSnapshot(JSON.parse(chunks.join('')) as RawSnapshot);
 }
 
+/** The JS heap in a snapshot (Blink's own objects left out), and how much of it is V8's code. */
+export type HeapTotals = { heap: number; code: number };
+
+/** A snapshot's totals, after two garbage collections. */
+export async function heapTotals(cdp: CDPSession): Promise<HeapTotals> {
+  const snapshot = await takeSnapshot(cdp);
+  let heap = 0;
+  let code = 0;
+  for (let n = 0; n < snapshot.nodeCount; n++) {
+    if (!snapshot.inJsHeap(n)) continue;
+    heap += snapshot.selfSize(n);
+    // Compiled code and bytecode: it grows while the JIT warms up, not with the records held.
+    if (snapshot.type(n) === 'code') code += snapshot.selfSize(n);
+  }
+  return { heap, code };
+}
+
 export class HeapSnapshot {
   private readonly raw: RawSnapshot;
   private readonly nodeWidth: number;

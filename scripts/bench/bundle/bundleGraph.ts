@@ -29,14 +29,22 @@ export function readBundleGraph(jsFile: string, mapFile: string) {
   const runs: number[] = [];
   sections.forEach((section, i) => {
     const end = sections[i + 1]?.offset.line ?? lines.length;
-    const text = lines.slice(section.offset.line, end).join('\n');
-    const bytes = Buffer.byteLength(text) + 1;
-    const match = text.startsWith('__d(') ? definitionEnd.exec(text) : null;
-    if (!match) {
-      unassigned += bytes;
-      for (const run of text.matchAll(/__r\((\d+)\)/g)) runs.push(Number(run[1]));
-      return;
+    let last = end;
+    let match: RegExpExecArray | null = null;
+    // The file's last module is followed by the chunk's own lines (its completion mark, the
+    // source map and debug id comments): the module is the longest run of lines that ends it.
+    if (lines[section.offset.line]?.startsWith('__d(')) {
+      for (; last > section.offset.line && !match; last--)
+        match = definitionEnd.exec(lines.slice(section.offset.line, last).join('\n'));
+      if (match) last++;
     }
+    const rest = lines.slice(match ? last : section.offset.line, end).join('\n');
+    if (rest.length > 0) {
+      unassigned += Buffer.byteLength(rest) + 1;
+      for (const run of rest.matchAll(/__r\((\d+)\)/g)) runs.push(Number(run[1]));
+    }
+    if (!match) return;
+    const bytes = Buffer.byteLength(lines.slice(section.offset.line, last).join('\n')) + 1;
     const dependencyMap = JSON.parse(match[2]!) as number[] | Record<string, unknown>;
     const all = Array.isArray(dependencyMap)
       ? dependencyMap

@@ -1,7 +1,5 @@
 import { type ComponentRef, useId, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { FeedKind } from '#/data/FeedKind';
 import type { Wallpaper } from '#/data/Wallpaper';
@@ -12,6 +10,8 @@ import { useAppTheme } from '#/theme/ThemeContext';
 import { typography } from '#/theme/typography';
 import { withAlpha } from '#/theme/withAlpha';
 import { FallbackImage } from '#/ui/FallbackImage';
+import { Ionicons } from '#/ui/icons/Ionicons';
+import { MaterialIcons } from '#/ui/icons/MaterialIcons';
 import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
 import { CellOpener } from '#/ui/transition/CellOpener';
 import type { CellOrigin } from '#/ui/transition/cellRegistry';

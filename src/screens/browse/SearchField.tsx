@@ -8,7 +8,6 @@ import {
   type TextInputKeyPressEvent,
   View,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { searchTermLimit } from '#/data/WallpaperApi';
 import { fonts } from '#/theme/fonts';
@@ -17,6 +16,7 @@ import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { typography } from '#/theme/typography';
 import { withAlpha } from '#/theme/withAlpha';
+import { Ionicons } from '#/ui/icons/Ionicons';
 
 /**
  * A search box with the terms searched last as its suggestions while it has focus. It hands

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { privacyChoices as platformChoices } from '#/platform/ads/privacyChoices';
 import type { PrivacyChoices } from '#/platform/ads/types';
+import { Ionicons } from '#/ui/icons/Ionicons';
 
 import { SettingsTile, type TileColours } from './SettingsTile';
 

@@ -1,8 +1,6 @@
 import { type ComponentProps, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { preferenceKeys } from '#/data/Preferences';
@@ -14,6 +12,8 @@ import { fonts } from '#/theme/fonts';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { typography } from '#/theme/typography';
 import { AppBar } from '#/ui/AppBar';
+import { Ionicons } from '#/ui/icons/Ionicons';
+import { MaterialIcons } from '#/ui/icons/MaterialIcons';
 import { noticeBar } from '#/ui/notice/noticeBar';
 import { SwitchMark } from '#/ui/SwitchMark';
 

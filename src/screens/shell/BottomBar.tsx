@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import { fonts } from '#/theme/fonts';
@@ -7,6 +6,7 @@ import { palette } from '#/theme/palette';
 import { spacing } from '#/theme/spacing';
 import { typography } from '#/theme/typography';
 import { withAlpha } from '#/theme/withAlpha';
+import { Ionicons } from '#/ui/icons/Ionicons';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { palette } from '#/theme/palette';
 import { withAlpha } from '#/theme/withAlpha';
+import { MaterialIcons } from '#/ui/icons/MaterialIcons';
 
 import type { ApplyOutcome } from './viewerActions';
 

@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 
 import type { Wallpaper } from '#/data/Wallpaper';
@@ -8,6 +7,7 @@ import { palette } from '#/theme/palette';
 import { spacing } from '#/theme/spacing';
 import { typography } from '#/theme/typography';
 import { withAlpha } from '#/theme/withAlpha';
+import { MaterialIcons } from '#/ui/icons/MaterialIcons';
 import { touchTarget } from '#/ui/touchTarget';
 
 /** The current wallpaper's details and tags; a tag opens its search results. */

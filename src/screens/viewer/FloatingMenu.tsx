@@ -1,6 +1,5 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, Ref } from 'react';
 
 import { animationSupport } from '#/platform/animation/animationSupport';
@@ -8,6 +7,7 @@ import { palette } from '#/theme/palette';
 import { spacing } from '#/theme/spacing';
 import { typography } from '#/theme/typography';
 import { withAlpha } from '#/theme/withAlpha';
+import { Ionicons } from '#/ui/icons/Ionicons';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 
 import { palette } from '#/theme/palette';
 import { spacing } from '#/theme/spacing';
 import { typography } from '#/theme/typography';
+import { Ionicons } from '#/ui/icons/Ionicons';
+import { MaterialIcons } from '#/ui/icons/MaterialIcons';
 
 import { formatLockDate, formatLockTime } from './formatLockTime';
 import { homeScreenIcons } from './homeScreenIcons';

@@ -1,12 +1,12 @@
 import { type ComponentRef, type Ref, useLayoutEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { palette } from '#/theme/palette';
 import { spacing } from '#/theme/spacing';
 import { typography } from '#/theme/typography';
 import { withAlpha } from '#/theme/withAlpha';
+import { Ionicons } from '#/ui/icons/Ionicons';
 import { noticeBar } from '#/ui/notice/noticeBar';
 import { RoundBackButton } from '#/ui/RoundBackButton';
 import { touchTarget } from '#/ui/touchTarget';
