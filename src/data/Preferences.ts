@@ -6,7 +6,14 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
-export type PreferenceValue = boolean | number | readonly string[];
+/** What an entry may hold: a flag, a number, a list of terms, or a small record of such. */
+export type PreferenceValue =
+  | boolean
+  | number
+  | string
+  | null
+  | readonly PreferenceValue[]
+  | { readonly [key: string]: PreferenceValue };
 
 export const preferenceKeys = {
   darkMode: 'isDark',

@@ -1,0 +1,21 @@
+import { backgroundTasks } from '#/platform/backgroundTask/backgroundTasks';
+import { downloadOnce } from '#/platform/imageFile/downloadOnce';
+import { networkInfo } from '#/platform/network/networkInfo';
+import { wallpaperService } from '#/platform/wallpaper/wallpaperService';
+import type { AppController } from '#/state/AppController';
+
+import { AutoChangeState } from './AutoChangeState';
+
+/** The wallpaper changes on the phone's own scheduler, over the app's one controller. */
+export function createAutoChange(controller: AppController): AutoChangeState {
+  return new AutoChangeState({
+    api: controller.api,
+    readFavourites: () => controller.favourites.readAll(),
+    obtainPreferences: () => controller.obtainPreferences(),
+    tasks: backgroundTasks,
+    network: networkInfo,
+    wallpaper: wallpaperService,
+    downloads: downloadOnce,
+    now: () => Date.now(),
+  });
+}
