@@ -46,3 +46,13 @@ it('the entry registers the app root as "main" before anything is awaited, and t
   await screen.findByTestId('splash', {}, { timeout: 20_000 });
   await screen.findByTestId('home-shell', {}, { timeout: 30_000 });
 }, 60_000);
+
+it('the entry defines the wallpaper auto change task while it is evaluated, so a headless start finds it', () => {
+  const warn = jest.mocked(console.warn);
+  warn.mockClear();
+  require('../src/index');
+  const TaskManager = require('expo-task-manager') as typeof import('expo-task-manager');
+  expect(TaskManager.isTaskDefined('zelvora-auto-change')).toBe(true);
+  // The task manager warns of a task defined once the bundle's first evaluation is over.
+  expect(warn.mock.calls.flat().join('\n')).not.toMatch(/defined after the JavaScript bundle/);
+});
