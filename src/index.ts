@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { registerRootComponent } from 'expo';
 
 import { buildSettings } from '#/config/buildSettings';
@@ -21,9 +21,17 @@ autoChange.defineTask();
 // The launch screen is held from here, before React's first content, until the splash has
 // drawn its logo.
 launchScreen.hold();
-// React Native runs "main" as soon as this file has been evaluated, so the root is
-// registered now, before start-up waits for anything; it shows the splash until then.
+// React Native runs "main" as soon as this file has been evaluated (unless it was started only
+// for a background task), so the root is registered now; it shows the splash until start-up
+// has run.
+// Start-up waits for "main" to run: a start with no screen, just to change the wallpaper on
+// schedule, must not fetch the feeds, start push or offer a review.
+let started = false;
 registerRootComponent(function Main() {
+  useEffect(() => {
+    if (started) return;
+    started = true;
+    void startApp(controller);
+  }, []);
   return createElement(AppRoot, { controller, services, autoChange });
 });
-void startApp(controller);
