@@ -6,11 +6,11 @@ import type { Wallpaper } from '../../../src/data/Wallpaper';
 import type { AppController } from '../../../src/state/AppController';
 import type { AutoChangeSettings } from '../../../src/state/autoChange/autoChangeSettings';
 import type { AutoChangeState } from '../../../src/state/autoChange/AutoChangeState';
+import { installAutoChangeNatives } from '../../support/autoChangeNatives';
 import { withDemoServer } from '../../support/demoServer';
 import { makeController } from '../../support/makeController';
 import { MemoryStorage } from '../../support/MemoryStorage';
 import { nodeHttpFetch } from '../../support/nodeHttpFetch';
-import { installAutoChangeNatives } from './autoChangeNatives';
 
 const fs: typeof FileSystem = require('expo-file-system');
 const natives = installAutoChangeNatives(fs);
