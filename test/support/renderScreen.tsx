@@ -15,6 +15,7 @@ import type { AppServices } from '../../src/state/AppServices';
 import { AutoChangeProvider } from '../../src/state/autoChange/AutoChangeContext';
 import { AutoChangeState } from '../../src/state/autoChange/AutoChangeState';
 import { NoticeBarView } from '../../src/ui/notice/NoticeBarView';
+import { MemoryStorage } from './MemoryStorage';
 
 type RouteName = keyof RootStackParamList;
 
@@ -57,7 +58,7 @@ function unscheduledAutoChange(options: { controller: AppController; services: A
   return new AutoChangeState({
     api: options.controller.api,
     readFavourites: () => options.controller.favourites.readAll(),
-    obtainPreferences: () => options.controller.obtainPreferences(),
+    storage: new MemoryStorage(),
     tasks: {
       available: false,
       define: () => {},

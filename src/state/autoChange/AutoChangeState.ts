@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { Preferences } from '#/data/Preferences';
+import type { KeyValueStorage } from '#/data/Preferences';
 import type { BackgroundTasks } from '#/platform/backgroundTask/types';
 import type { NetworkInfo } from '#/platform/network/types';
 
@@ -19,7 +19,12 @@ import { type ChangeServices, changeWallpaper } from './changeWallpaper';
 export type AutoChangeServices = ChangeServices & {
   tasks: BackgroundTasks;
   network: NetworkInfo;
-  obtainPreferences: () => Promise<Preferences>;
+  /**
+   * Where the choices and the progress are kept, read afresh each time: a run that the system
+   * started with no screen may run in a JavaScript context of its own, and the app's
+   * preferences, loaded once per context, would not see the other's writes.
+   */
+  storage: Pick<KeyValueStorage, 'multiGet' | 'setItem'>;
 };
 
 /**
@@ -36,6 +41,7 @@ export class AutoChangeState {
   readonly available: boolean;
 
   private running: Promise<boolean> | null = null;
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(private readonly services: AutoChangeServices) {
     this.available = services.tasks.available && services.wallpaper.available;
@@ -52,26 +58,27 @@ export class AutoChangeState {
     this.services.tasks.define(autoChangeTaskName, () => this.runScheduled());
   }
 
-  async load(): Promise<void> {
-    const prefs = await this.services.obtainPreferences();
-    this.show(
-      readAutoChangeSettings(prefs.read(autoChangeKeys.settings)),
-      this.progress(prefs).last,
-    );
+  load(): Promise<void> {
+    return this.inOrder(async () => {
+      const { settings, progress } = await this.readStored();
+      this.show(settings, progress.last);
+    });
   }
 
-  /** Stores a change of the choices and registers, re-registers or unregisters the task. */
-  async update(change: Partial<AutoChangeSettings>): Promise<void> {
-    const prefs = await this.services.obtainPreferences();
-    const settings = { ...readAutoChangeSettings(prefs.read(autoChangeKeys.settings)), ...change };
-    // Where nothing can run it, it cannot be on.
-    const stored = this.available ? settings : { ...settings, enabled: false };
-    prefs.set(autoChangeKeys.settings, stored);
-    this.show(stored, this.last);
-    if (!this.available) return;
-    const { tasks } = this.services;
-    if (stored.enabled) await tasks.register(autoChangeTaskName, stored.everyHours * 60);
-    else await tasks.unregister(autoChangeTaskName);
+  /**
+   * Shows a change of the choices at once, then stores it and registers, re-registers or
+   * unregisters the task. Changes are stored one after another, each over what the last left.
+   */
+  update(change: Partial<AutoChangeSettings>): Promise<void> {
+    this.show(this.possible({ ...this.settings, ...change }), this.last);
+    return this.inOrder(async () => {
+      const settings = this.possible({ ...(await this.readStored()).settings, ...change });
+      await this.services.storage.setItem(autoChangeKeys.settings, JSON.stringify(settings));
+      if (!this.available) return;
+      const { tasks } = this.services;
+      if (settings.enabled) await tasks.register(autoChangeTaskName, settings.everyHours * 60);
+      else await tasks.unregister(autoChangeTaskName);
+    });
   }
 
   /** The "Change Now" button: resolves whether the wallpaper changed. */
@@ -95,8 +102,7 @@ export class AutoChangeState {
   private async change(scheduled: boolean): Promise<boolean> {
     this.setChanging(true);
     try {
-      const prefs = await this.services.obtainPreferences();
-      const settings = readAutoChangeSettings(prefs.read(autoChangeKeys.settings));
+      const { settings, progress: before } = await this.readStored();
       if (scheduled && !settings.enabled) {
         // Left registered by a run that ended before it could unregister.
         await this.services.tasks.unregister(autoChangeTaskName);
@@ -107,16 +113,18 @@ export class AutoChangeState {
         console.log('Auto Change waits for an unmetered network');
         return true;
       }
-      const progress = await changeWallpaper(settings, this.progress(prefs), this.services);
-      prefs.set(autoChangeKeys.progress, {
-        lastFavouriteId: progress.lastFavouriteId,
-        appliedIds: progress.appliedIds,
-        last: progress.last && {
-          at: progress.last.at,
-          wallpaper: wallpaperRecord(progress.last.wallpaper),
-        },
-      });
-      await prefs.flush();
+      const progress = await changeWallpaper(settings, before, this.services);
+      await this.services.storage.setItem(
+        autoChangeKeys.progress,
+        JSON.stringify({
+          lastFavouriteId: progress.lastFavouriteId,
+          appliedIds: progress.appliedIds,
+          last: progress.last && {
+            at: progress.last.at,
+            wallpaper: wallpaperRecord(progress.last.wallpaper),
+          },
+        }),
+      );
       this.show(settings, progress.last);
       console.log('Auto Change applied ' + (progress.last?.wallpaper.displayName ?? ''));
       return true;
@@ -126,8 +134,32 @@ export class AutoChangeState {
     }
   }
 
-  private progress(prefs: Preferences): AutoChangeProgress {
-    return readAutoChangeProgress(prefs.read(autoChangeKeys.progress));
+  // Where nothing can run it, it cannot be on.
+  private possible(settings: AutoChangeSettings): AutoChangeSettings {
+    return this.available ? settings : { ...settings, enabled: false };
+  }
+
+  private inOrder(step: () => Promise<void>): Promise<void> {
+    const done = this.queue.then(step);
+    this.queue = done.catch(() => {});
+    return done;
+  }
+
+  private async readStored() {
+    const entries = new Map(
+      await this.services.storage.multiGet([autoChangeKeys.settings, autoChangeKeys.progress]),
+    );
+    const parse = (key: string): unknown => {
+      try {
+        return JSON.parse(entries.get(key) ?? 'null');
+      } catch {
+        return null;
+      }
+    };
+    return {
+      settings: readAutoChangeSettings(parse(autoChangeKeys.settings)),
+      progress: readAutoChangeProgress(parse(autoChangeKeys.progress)),
+    };
   }
 
   private setChanging(value: boolean): void {

@@ -8,6 +8,7 @@ import { installAutoChangeNatives } from '../../support/autoChangeNatives';
 import { withDemoServer } from '../../support/demoServer';
 import { fakeAppServices } from '../../support/fakeAppServices';
 import { makeController } from '../../support/makeController';
+import { MemoryStorage } from '../../support/MemoryStorage';
 import { nodeHttpFetch } from '../../support/nodeHttpFetch';
 import { renderScreen } from '../../support/renderScreen';
 
@@ -15,7 +16,7 @@ const fs: typeof FileSystem = require('expo-file-system');
 const natives = installAutoChangeNatives(fs);
 // After the fakes: the platform modules look their natives up at import.
 const { createAutoChange } = require('../../../src/state/autoChange/createAutoChange') as {
-  createAutoChange: (controller: AppController) => AutoChangeState;
+  createAutoChange: (controller: AppController, storage: MemoryStorage) => AutoChangeState;
 };
 const { AutoChangeScreen } = require('../../../src/screens/autoChange/AutoChangeScreen') as {
   AutoChangeScreen: React.ComponentType<never>;
@@ -33,7 +34,7 @@ test('"Change Now" changes the wallpaper, says so, and shows the last change, wh
     serverBaseUrl: server.current.url,
     fetchImpl: nodeHttpFetch,
   });
-  const autoChange = createAutoChange(controller);
+  const autoChange = createAutoChange(controller, new MemoryStorage());
   await renderScreen({
     controller,
     services: fakeAppServices().services,
@@ -69,7 +70,7 @@ test('a "Change Now" that fails says so to the person who asked', async () => {
     services: fakeAppServices().services,
     screens: { AutoChange: AutoChangeScreen },
     initial: 'AutoChange',
-    autoChange: createAutoChange(controller),
+    autoChange: createAutoChange(controller, new MemoryStorage()),
   });
   // The favourites are empty: nothing to apply.
   await act(async () => fireEvent.press(screen.getByTestId('auto-change-now')));

@@ -16,7 +16,7 @@ const fs: typeof FileSystem = require('expo-file-system');
 const natives = installAutoChangeNatives(fs);
 // Required after the fakes are in place: the platform modules look their natives up at import.
 const { createAutoChange } = require('../../../src/state/autoChange/createAutoChange') as {
-  createAutoChange: (controller: AppController) => AutoChangeState;
+  createAutoChange: (controller: AppController, storage: MemoryStorage) => AutoChangeState;
 };
 const { autoChangeTaskName } = require('../../../src/state/autoChange/autoChangeSettings') as {
   autoChangeTaskName: string;
@@ -35,7 +35,7 @@ function start() {
     fetchImpl: nodeHttpFetch,
     storage,
   });
-  autoChange = createAutoChange(controller);
+  autoChange = createAutoChange(controller, storage);
   autoChange.defineTask();
 }
 
@@ -124,11 +124,17 @@ test.each([
   },
 );
 
-test('a feed never applies a wallpaper twice, even after a restart', async () => {
+test('a feed never applies a wallpaper twice: not after a restart, nor after a run in a context of its own', async () => {
   const page = await feedPage('newest');
-  await runs(2, { enabled: true, source: 'newest' });
+  await runs(1, { enabled: true, source: 'newest' });
+  const app = autoChange;
+  // The system's run with no screen: a second JavaScript context over the same storage.
   start();
   await runs(1, {});
+  // The app's own context goes on from there, and shows that run's change.
+  await app.load();
+  expect(app.last?.wallpaper.imageId).toBe(page[1]?.imageId);
+  expect(await app.changeNow()).toBe(true);
   expect(natives.downloads).toEqual(page.slice(0, 3).map(fullUrl));
 });
 
