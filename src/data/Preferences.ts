@@ -6,14 +6,7 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
-/** What an entry may hold: a flag, a number, a list of terms, or a small record of such. */
-export type PreferenceValue =
-  | boolean
-  | number
-  | string
-  | null
-  | readonly PreferenceValue[]
-  | { readonly [key: string]: PreferenceValue };
+export type PreferenceValue = boolean | number | readonly string[];
 
 export const preferenceKeys = {
   darkMode: 'isDark',
