@@ -46,7 +46,11 @@ test('the settings row after Dark Theme says Auto Change needs the Android app, 
   assert.ok(theme >= 0, rows.join(', '));
   assert.equal(rows[theme + 1], 'settings-auto-change');
   const row = page.getByTestId('settings-auto-change');
-  assert.equal(await row.getAttribute('aria-label'), `Auto Change, ${honest}`);
+  // The name a screen reader gives the row carries the same words.
+  assert.equal(
+    await page.getByRole('button', { name: `Auto Change, ${honest}`, exact: true }).count(),
+    1,
+  );
   assert.match((await row.textContent()) ?? '', new RegExp(honest));
 
   await tap(page, row);

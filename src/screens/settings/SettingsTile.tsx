@@ -60,22 +60,19 @@ export function SettingsTile({
       ]}
     >
       <View style={styles.icon}>{icon}</View>
-      <View style={styles.texts}>
-        <Text
-          style={[
-            styles.title,
-            {
-              color: titleColour ?? colours.ink,
-              fontSize: small ? typography.size.lg : typography.size._2xl,
-            },
-          ]}
-        >
-          {title}
-        </Text>
-        {detail !== undefined && (
-          <Text style={[styles.detail, { color: titleColour ?? colours.ink }]}>{detail}</Text>
-        )}
-      </View>
+      <Text
+        style={[
+          styles.title,
+          {
+            color: titleColour ?? colours.ink,
+            fontSize: small ? typography.size.lg : typography.size._2xl,
+          },
+        ]}
+      >
+        {title}
+        {/* One text, so the name read from it keeps a break between the two. */}
+        {detail !== undefined && <Text style={styles.detail}>{'\n' + detail}</Text>}
+      </Text>
       {trailing}
     </Pressable>
   );
@@ -92,8 +89,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   icon: { width: 34, marginRight: 14, alignItems: 'center' },
-  texts: { flex: 1 },
-  title: { fontFamily: fonts.poppinsBold },
+  title: { flex: 1, fontFamily: fonts.poppinsBold },
   detail: { fontSize: typography.size.sm, opacity: 0.8 },
   disabled: { opacity: 0.5 },
 });
