@@ -190,6 +190,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     // A template default that lets an app draw over others; this one never does.
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // The wallpaper's auto change: WorkManager brings these in at the Gradle merge as well;
+    // named here, they are the app's own and a blocked list can never strike them out.
+    permissions: [
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.WAKE_LOCK',
+      'android.permission.ACCESS_NETWORK_STATE',
+    ],
   },
   web: {
     bundler: 'metro',

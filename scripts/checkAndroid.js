@@ -2,7 +2,7 @@
 // what the build will ask of the phone and may open or share, that a release is refused without
 // an https server, that the JavaScript compiles to the Hermes bytecode a phone runs, that the
 // wallpaper module's Kotlin compiles and crops as its table says, and that the launcher icon and
-// the launch splash are the app's own.
+// the launch splash are the app's own, and that the wallpaper's auto change has its scheduler.
 // Offline; no Android SDK needed.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
@@ -14,6 +14,7 @@ const {
   checkReleaseConfig,
   releaseIdNames,
 } = require('./androidChecks/buildRuns');
+const { checkBackgroundScheduler } = require('./androidChecks/backgroundScheduler');
 const { checkKotlinModule } = require('./androidChecks/kotlinModule');
 const { checkLauncherAssets } = require('./androidChecks/launcherAssets');
 const {
@@ -220,6 +221,7 @@ async function main() {
       Boolean(rnConfig.dependencies?.['react-native-google-mobile-ads']?.platforms?.android),
     );
     checkWallpaperModule(resolved, scratch, check);
+    checkBackgroundScheduler({ resolved, appManifest, linkedSourceDirs }, check);
     const appId = developmentConfig?.android?.package ?? 'missing';
     checkShareModule({ resolved, scratch, appManifest, appId, linkedSourceDirs }, check);
     await checkLauncherAssets({ scratch, resolved }, check);

@@ -18,7 +18,11 @@ jest.mock('expo-store-review', () => ({
   requestReview: jest.fn(() => Promise.resolve()),
 }));
 
+// Watched from the start: the first test evaluates the entry, which registers the root.
+let registrations: jest.SpyInstance;
+
 beforeAll(() => {
+  registrations = jest.spyOn(AppRegistry, 'registerComponent');
   global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -31,8 +35,25 @@ function mainComponent(registrations: jest.SpyInstance) {
   return provider?.();
 }
 
+it('evaluating the entry alone, as a start with no screen does, defines the wallpaper auto change task and starts nothing else', async () => {
+  const warn = jest.mocked(console.warn);
+  warn.mockClear();
+  require('../src/index');
+  const TaskManager = require('expo-task-manager') as typeof import('expo-task-manager');
+  expect(TaskManager.isTaskDefined('zelvora-auto-change')).toBe(true);
+  // The task manager warns of a task defined once the bundle's first evaluation is over.
+  expect(warn.mock.calls.flat().join('\n')).not.toMatch(/defined after the JavaScript bundle/);
+  // Android may start the app only to run that task: no feed, no push, no review before
+  // "main" runs.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(global.fetch).not.toHaveBeenCalled();
+  const { OneSignal } = require('react-native-onesignal') as {
+    OneSignal: { initialize: jest.Mock };
+  };
+  expect(OneSignal.initialize).not.toHaveBeenCalled();
+});
+
 it('the entry registers the app root as "main" before anything is awaited, and that root reaches the home shell while the store never answers', async () => {
-  const registrations = jest.spyOn(AppRegistry, 'registerComponent');
   require('../src/index');
   // Nothing awaited yet: React Native runs "main" right after the bundle is evaluated.
   expect(AppRegistry.getAppKeys()).toContain('main');

@@ -15,6 +15,7 @@ export const tourScreens = [
   'menu',
   'feed',
   'settings',
+  'auto-change',
 ] as const;
 
 export type TourScreen = (typeof tourScreens)[number];
@@ -123,4 +124,8 @@ export async function tourScreensOf(
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByTestId('settings-screen').waitFor();
   await look('settings');
+
+  await page.getByTestId('settings-auto-change').click();
+  await page.getByTestId('auto-change-screen').waitFor();
+  await look('auto-change');
 }

@@ -8,6 +8,8 @@ import { observer } from 'mobx-react-lite';
 import type { AppController } from '#/state/AppController';
 import { AppControllerProvider, useAppController } from '#/state/AppControllerContext';
 import type { AppServices } from '#/state/AppServices';
+import { AutoChangeProvider } from '#/state/autoChange/AutoChangeContext';
+import type { AutoChangeState } from '#/state/autoChange/AutoChangeState';
 import { startupGate } from '#/state/startup/startupGate';
 import { themeFor } from '#/theme/AppTheme';
 import { fontFiles } from '#/theme/fonts';
@@ -24,16 +26,19 @@ import { useRootNavigation } from './useRootNavigation';
 import { useTapShieldOnPush } from './useTapShieldOnPush';
 
 /**
- * The root, given the app's one controller and its platform services for every screen. Until
+ * The root, given the app's one controller, its platform services and the wallpaper's auto
+ * change for every screen. Until
  * start-up has run its steps it shows the splash's first frame (a white page); then the theme
  * chosen by `darkMode`, the navigator and the notice bar.
  */
 export const AppRoot = observer(function AppRoot({
   controller,
   services,
+  autoChange,
 }: {
   controller: AppController;
   services: AppServices;
+  autoChange: AutoChangeState;
 }) {
   // Fonts load while the splash shows; text falls back to the system face until then.
   const [, fontError] = useFonts(fontFiles);
@@ -45,11 +50,13 @@ export const AppRoot = observer(function AppRoot({
   return (
     <SafeAreaProvider>
       <AppControllerProvider controller={controller} services={services}>
-        {startupGate.finished ? (
-          <ThemedApp />
-        ) : (
-          <View testID="startup-page" style={styles.startupPage} />
-        )}
+        <AutoChangeProvider autoChange={autoChange}>
+          {startupGate.finished ? (
+            <ThemedApp />
+          ) : (
+            <View testID="startup-page" style={styles.startupPage} />
+          )}
+        </AutoChangeProvider>
       </AppControllerProvider>
     </SafeAreaProvider>
   );

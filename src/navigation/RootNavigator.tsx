@@ -34,6 +34,9 @@ const preview = lazyScreen<RouteProps<'Preview'>>(() =>
 const settings = lazyScreen<RouteProps<'Settings'>>(() =>
   import('#/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
+const autoChange = lazyScreen<RouteProps<'AutoChange'>>(() =>
+  import('#/screens/autoChange/AutoChangeScreen').then((m) => m.AutoChangeScreen),
+);
 const results = lazyScreen<RouteProps<'Results'>>(() =>
   import('#/screens/browse/ResultsScreen').then((m) => m.ResultsScreen),
 );
@@ -103,6 +106,7 @@ export function RootNavigator() {
       <Stack.Screen name="Feed" component={standaloneFeed.Screen} />
       <Stack.Screen name="Favourites" component={standaloneFavourites.Screen} />
       <Stack.Screen name="Settings" component={settings.Screen} />
+      <Stack.Screen name="AutoChange" component={autoChange.Screen} />
       {/* Transparent, so the opener stays drawn beneath while the picture flies between
           its cell and the screen; the viewer runs that motion itself. */}
       <Stack.Screen

@@ -80,6 +80,11 @@ function routesOf(segments: string[]): LinkRoute[] | null {
 function openerOf(segments: string[]): { routes: LinkRoute[]; rest: string[] } | null {
   const [first = '', second, ...others] = segments;
   const tab = tabOfPath.get(first);
+  if (first === 'menu' && second === 'settings' && others[0] === 'auto-change')
+    return {
+      routes: [home('MenuTab'), { name: 'Settings' }, { name: 'AutoChange' }],
+      rest: others.slice(1),
+    };
   if (first === 'menu' && (second === 'favourites' || second === 'settings'))
     return {
       routes: [home('MenuTab'), { name: second === 'settings' ? 'Settings' : 'Favourites' }],
@@ -153,6 +158,8 @@ function segmentsAt(routes: readonly AnyRoute[], at: number): string[] {
       return ['menu', 'favourites'];
     case 'Settings':
       return ['menu', 'settings'];
+    case 'AutoChange':
+      return ['menu', 'settings', 'auto-change'];
     case 'Results':
       return ['results', (route.params as RootStackParamList['Results']).term];
     case 'Viewer': {

@@ -21,6 +21,7 @@ export type RootStackParamList = {
   Feed: { kind: FeedKind };
   Favourites: undefined;
   Settings: undefined;
+  AutoChange: undefined;
   /**
    * `paged`: swiping towards the end asks the server for more. `origin`: the tapped cell,
    * which the picture grows out of.

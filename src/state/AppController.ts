@@ -30,6 +30,8 @@ export class AppController {
   /** The four feeds, each paging on its own offsets. */
   readonly feeds: Readonly<Record<FeedKind, PagedList>>;
   readonly favourites: FavouritesState;
+  /** The list of one wallpaper that a viewer shows on its own. */
+  readonly single = new PagedList(() => Promise.resolve([]), { onePage: true });
   categories: Category[] = [];
 
   showSwipeTutorial = false;
@@ -63,6 +65,7 @@ export class AppController {
       setRecentSearches: action,
       setShowSwipeTutorial: action,
       setThreeColumnGrid: action,
+      showOnItsOwn: action,
     });
   }
 
@@ -90,7 +93,14 @@ export class AppController {
         return this.resultsList(key.screen);
       case 'favourites':
         return null;
+      case 'single':
+        return this.single;
     }
+  }
+
+  /** Makes `wallpaper` the one item of the `single` list, for a viewer over it. */
+  showOnItsOwn(wallpaper: Wallpaper): void {
+    this.single.items.replace([wallpaper]);
   }
 
   /** The items of the list a key names: the list's own array, never a copy. */

@@ -50,6 +50,11 @@ export class FavouritesState {
     return this.list.reload(() => undefined);
   }
 
+  /** Every favourite, in the table's order, read without touching the grid's list. */
+  async readAll(): Promise<Wallpaper[]> {
+    return wallpapersFromRows(await (await this.database()).rows());
+  }
+
   private database(): Promise<FavouritesStore> {
     if (!this.favouritesDatabase) this.openFavouritesDatabase();
     return this.favouritesDatabase as Promise<FavouritesStore>;

@@ -7,4 +7,6 @@ import type { FeedKind } from '#/data/FeedKind';
 export type ListKey =
   | { type: 'feed'; kind: FeedKind }
   | { type: 'results'; screen: string; term: string }
-  | { type: 'favourites' };
+  | { type: 'favourites' }
+  /** One wallpaper on its own: the one the auto change applied last. */
+  | { type: 'single' };

@@ -12,7 +12,10 @@ import type { RootStackParamList } from '../../src/navigation/routes';
 import type { AppController } from '../../src/state/AppController';
 import { AppControllerProvider } from '../../src/state/AppControllerContext';
 import type { AppServices } from '../../src/state/AppServices';
+import { AutoChangeProvider } from '../../src/state/autoChange/AutoChangeContext';
+import { AutoChangeState } from '../../src/state/autoChange/AutoChangeState';
 import { NoticeBarView } from '../../src/ui/notice/NoticeBarView';
+import { MemoryStorage } from './MemoryStorage';
 
 type RouteName = keyof RootStackParamList;
 
@@ -22,6 +25,7 @@ const routeNames: readonly RouteName[] = [
   'Feed',
   'Favourites',
   'Settings',
+  'AutoChange',
   'Viewer',
   'Preview',
   'Results',
@@ -49,6 +53,27 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`opened-${route.name}`}>{JSON.stringify(params)}</Text>;
 }
 
+function unscheduledAutoChange(options: { controller: AppController; services: AppServices }) {
+  const none = () => Promise.reject(new Error('no scheduler'));
+  return new AutoChangeState({
+    api: options.controller.api,
+    readFavourites: () => options.controller.favourites.readAll(),
+    storage: new MemoryStorage(),
+    tasks: {
+      available: false,
+      define: () => {},
+      isDefined: () => false,
+      register: none,
+      unregister: async () => {},
+      registeredInterval: async () => null,
+    },
+    network: { unmetered: async () => null },
+    wallpaper: options.services.wallpaper,
+    downloads: { download: none },
+    now: () => Date.now(),
+  });
+}
+
 /**
  * Draws screens as the root does, under a real stack navigator, with the controller and the
  * services handed in. Routes without a screen of their own show what opened them.
@@ -59,24 +84,32 @@ export async function renderScreen<Name extends RouteName>(options: {
   screens: Partial<Record<RouteName, ComponentType<never>>>;
   initial: Name;
   params?: RootStackParamList[Name];
+  /** The wallpaper's auto change; by default one with no scheduler, as in a browser. */
+  autoChange?: AutoChangeState;
 }) {
   answerMeasurements();
+  const autoChange = options.autoChange ?? unscheduledAutoChange(options);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await render(
     <AppControllerProvider controller={options.controller} services={options.services}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={options.initial} screenOptions={{ headerShown: false }}>
-          {routeNames.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={(options.screens[name] ?? Opened) as ComponentType<object>}
-              initialParams={name === options.initial ? (options.params as object) : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <NoticeBarView />
+      <AutoChangeProvider autoChange={autoChange}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName={options.initial}
+            screenOptions={{ headerShown: false }}
+          >
+            {routeNames.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={(options.screens[name] ?? Opened) as ComponentType<object>}
+                initialParams={name === options.initial ? (options.params as object) : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <NoticeBarView />
+      </AutoChangeProvider>
     </AppControllerProvider>,
   );
   return { navigation };

@@ -5,3 +5,13 @@ export interface ImageFileService {
    */
   fileFor(url: string): Promise<string>;
 }
+
+export type DownloadedFile = { readonly uri: string; remove(): void };
+
+export interface OneUseDownload {
+  /**
+   * Downloads the image at `url` as bytes into a file of its own in the app's cache, checked to
+   * be a picture, for one use: `remove` deletes it. Rejects when it cannot be downloaded.
+   */
+  download(url: string): Promise<DownloadedFile>;
+}

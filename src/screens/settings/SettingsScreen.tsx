@@ -5,7 +5,9 @@ import { observer } from 'mobx-react-lite';
 
 import { preferenceKeys } from '#/data/Preferences';
 import type { RouteProps } from '#/navigation/routes';
+import { unavailableText } from '#/screens/autoChange/autoChangeTexts';
 import { useAppController, useAppServices } from '#/state/AppControllerContext';
+import { useAutoChange } from '#/state/autoChange/AutoChangeContext';
 import { toggleDarkMode } from '#/state/toggleDarkMode';
 import { toggleThreeColumnGrid } from '#/state/toggleThreeColumnGrid';
 import { fonts } from '#/theme/fonts';
@@ -34,6 +36,7 @@ export const SettingsScreen = observer(function SettingsScreen({
 }: RouteProps<'Settings'>) {
   const controller = useAppController();
   const platform = useAppServices();
+  const autoChange = useAutoChange();
   const services = useMemo<SettingsServices>(
     () => ({
       links: platform.links,
@@ -80,6 +83,7 @@ export const SettingsScreen = observer(function SettingsScreen({
     trailing?: ReactNode;
     small?: boolean;
     checked?: boolean;
+    detail?: string;
     onPress: () => void;
   }[] = [
     {
@@ -145,6 +149,14 @@ export const SettingsScreen = observer(function SettingsScreen({
       trailing: <SwitchMark testID="settings-dark-theme-switch" on={controller.darkMode} />,
       onPress: toggleTheme,
     },
+    {
+      testID: 'settings-auto-change',
+      title: 'Auto Change',
+      icon: <MaterialIcons name="autorenew" size={26} color={ink} />,
+      small: true,
+      detail: autoChange.available ? undefined : unavailableText,
+      onPress: () => navigation.navigate('AutoChange'),
+    },
   ];
 
   return (
@@ -167,6 +179,7 @@ export const SettingsScreen = observer(function SettingsScreen({
             trailing={item.trailing === undefined ? chevron : item.trailing}
             small={item.small}
             checked={item.checked}
+            detail={item.detail}
             titleColour={item.small ? theme.textColor : undefined}
             colours={colours}
             onPress={item.onPress}

@@ -11,16 +11,20 @@ export type TileColours = { fill: string; shadow: string; ink: string };
 /** One settings row: a rounded tile with an icon, a title and an optional trailing part. */
 export function SettingsTile({
   title,
+  detail,
   icon,
   trailing,
   colours,
   titleColour,
   small = false,
   checked,
+  disabled = false,
   onPress,
   testID,
 }: {
   title: string;
+  /** A line under the title, such as what this platform cannot do. */
+  detail?: string;
   icon: ReactNode;
   trailing?: ReactNode;
   colours: TileColours;
@@ -29,6 +33,8 @@ export function SettingsTile({
   small?: boolean;
   /** Makes the whole tile a switch in this state (its trailing part only shows it). */
   checked?: boolean;
+  /** Shown, but takes no tap: what this platform cannot do. */
+  disabled?: boolean;
   onPress: () => void;
   testID?: string;
 }) {
@@ -38,7 +44,9 @@ export function SettingsTile({
       accessibilityRole={checked === undefined ? 'button' : 'switch'}
       // The aria form reaches the browser too; React Native maps it to the checked state.
       aria-checked={checked}
-      accessibilityLabel={title}
+      aria-disabled={disabled}
+      disabled={disabled}
+      accessibilityLabel={detail === undefined ? title : `${title}, ${detail}`}
       onPress={() => {
         // A button row opens something (a screen, a sheet, another app): a double tap opens
         // it once. A switch takes every tap.
@@ -48,6 +56,7 @@ export function SettingsTile({
       style={[
         styles.tile,
         { backgroundColor: colours.fill, boxShadow: `0px 0.75px 15px ${colours.shadow}` },
+        disabled && styles.disabled,
       ]}
     >
       <View style={styles.icon}>{icon}</View>
@@ -61,6 +70,8 @@ export function SettingsTile({
         ]}
       >
         {title}
+        {/* One text, so the name read from it keeps a break between the two. */}
+        {detail !== undefined && <Text style={styles.detail}>{'\n' + detail}</Text>}
       </Text>
       {trailing}
     </Pressable>
@@ -79,4 +90,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 34, marginRight: 14, alignItems: 'center' },
   title: { flex: 1, fontFamily: fonts.poppinsBold },
+  detail: { fontSize: typography.size.sm, opacity: 0.8 },
+  disabled: { opacity: 0.5 },
 });

@@ -164,6 +164,7 @@ export function viewerPageUrl(
     case 'results':
       return (offset) => api.viewerSearchUrl(list.term, offset);
     case 'favourites':
+    case 'single':
       return null;
   }
 }
