@@ -2,6 +2,7 @@ import { Wallpaper } from '../../../src/data/Wallpaper';
 import {
   applyWallpaper,
   downloadWallpaper,
+  pictureCopies,
   shareWallpaper,
   toggleFavourite,
 } from '../../../src/screens/viewer/viewerActions';
@@ -170,7 +171,9 @@ test.each([
 ] as const)('apply: %s', async (_case, change, location, outcome, title) => {
   const { services, calls, titles, fake, notices } = setUp();
   Object.assign(fake, change);
-  await expect(applyWallpaper(services, 'http://x/upload/a.jpg', location)).resolves.toBe(outcome);
+  await expect(applyWallpaper(services, ['http://x/upload/a.jpg'], location)).resolves.toBe(
+    outcome,
+  );
   expect(titles()).toEqual([title]);
   expect(calls.includes(`setWallpaper ${location}`)).toBe(outcome !== 'unavailable');
   expect(calls.filter((call) => call.startsWith('permission'))).toEqual([]);
@@ -184,7 +187,7 @@ test('a wallpaper that names no file is downloaded, shared and applied as nothin
   await expect(downloadWallpaper(services, nameless)).resolves.toBe(false);
   await expect(shareWallpaper(services, nameless)).resolves.toBe(false);
   await expect(
-    applyWallpaper(services, controller.api.fullUrl(nameless.fileName), 'home'),
+    applyWallpaper(services, pictureCopies(controller.api, nameless.fileName), 'home'),
   ).resolves.toBe('failed');
 
   expect(titles()).toEqual(['Download failed', 'Share failed', 'Wallpaper not applied']);
