@@ -30,7 +30,10 @@ export function ProgressRing({
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={known ? { min: 0, max: 100, now: Math.round(share * 100) } : undefined}
+      // The aria forms: react-native-web reads these, and not accessibilityValue.
+      aria-valuemin={known ? 0 : undefined}
+      aria-valuemax={known ? 100 : undefined}
+      aria-valuenow={known ? Math.round(share * 100) : undefined}
       style={styles.disc}
     >
       {known ? (
