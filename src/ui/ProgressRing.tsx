@@ -28,6 +28,7 @@ export function ProgressRing({
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       // The aria forms: react-native-web reads these, and not accessibilityValue.
