@@ -188,8 +188,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundImage: './assets/launcher/adaptive-background.png',
       monochromeImage: './assets/launcher/adaptive-monochrome.png',
     },
-    // A template default that lets an app draw over others; this one never does.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // A template default that lets an app draw over others; this one never does. expo-network
+    // asks for Wi-Fi state for its IP address lookup, which the app never makes (it only hears
+    // when the connection comes back, from ACCESS_NETWORK_STATE).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
   },
   web: {
     bundler: 'metro',

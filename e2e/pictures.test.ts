@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { demo, openApp, serverUrl } from './support/browser';
-import { eventually, serverJson, topmost, tutorialPlayed, type WallJson } from './support/drive';
+import {
+  eventually,
+  serverJson,
+  shownViewerPage,
+  topmost,
+  tutorialPlayed,
+  type WallJson,
+} from './support/drive';
 import { expect, test } from './support/test';
 import { openViewerByTouch, tap, touchSwipe } from './support/touch';
 
@@ -20,6 +27,10 @@ const showsOnly = async (where: Locator, path: string) => {
   const paths = await arrived(where);
   return paths.length === 1 && paths[0] === path;
 };
+
+/** No picture inside is still on its way: each has come or failed. */
+const settled = (where: Locator) =>
+  where.evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete));
 
 const newest = () => serverJson<WallJson[]>('action=get_recent&offset=0');
 
@@ -85,18 +96,25 @@ test('a failed picture tries again by itself when its page is shown again', asyn
   await demo.addFault(secondFails);
   const { page } = await openApp('', { storage: tutorialPlayed });
   await openViewerByTouch(page, 2);
-  await topmost(page, 'viewer-page-2-failed').waitFor();
-  // The neighbour, loaded meanwhile, has failed too.
-  await topmost(page, 'viewer-page-3-failed').waitFor({ state: 'attached' });
+  // Both copies have failed, of this page and of the neighbour loaded meanwhile.
+  const failedBoth = async (index: number) =>
+    (await asked(`/walls/${walls[index]!.image_upload}`)) > 0 &&
+    (await settled(topmost(page, `viewer-page-${index}`)));
+  await eventually(
+    async () => (await failedBoth(2)) && (await failedBoth(3)),
+    'both copies were asked for, and failed',
+  );
 
   // The server is back: one page on and back again, and the picture comes without a tap.
   await demo.clearFaults();
   await swipe(page, 1);
+  await eventually(async () => (await shownViewerPage(page)) === 3, 'the swipe turned the page');
   await eventually(
     () => showsOnly(topmost(page, 'viewer-page-3'), `/upload/${walls[3]!.image_upload}`),
     'the next page, shown, tried again and shows its picture',
   );
   await swipe(page, -1);
+  await eventually(async () => (await shownViewerPage(page)) === 2, 'the swipe turned back');
   await eventually(
     () => showsOnly(topmost(page, 'viewer-page-2'), `/upload/${walls[2]!.image_upload}`),
     'back on the failed page, it tried again and shows its picture',
@@ -110,12 +128,17 @@ test('a failed picture tries again by itself when the network comes back', async
   const { page, context } = await openApp('', { storage: tutorialPlayed });
   await openViewerByTouch(page, 2);
   const viewerPage = topmost(page, 'viewer-page-2');
-  const failed = viewerPage.getByTestId('viewer-page-2-failed');
-  await failed.waitFor();
+  const second = `/walls/${walls[2]!.image_upload}`;
+  await eventually(
+    async () => (await asked(second)) > 0 && (await settled(viewerPage)),
+    'both copies were asked for, and failed',
+  );
   await demo.clearFaults();
   // Left alone on the page, it does not try again over and over.
+  const tries = await asked(second);
   await page.waitForTimeout(1000);
-  assert.equal(await failed.count(), 1, 'still failed with nothing to set it off');
+  assert.equal(await asked(second), tries, 'nothing asked again with nothing to set it off');
+  assert.equal(await asked(`/upload/${walls[2]!.image_upload}`), tries);
 
   await context.setOffline(true);
   await context.setOffline(false);
