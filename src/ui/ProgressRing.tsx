@@ -45,7 +45,8 @@ export function ProgressRing({
           <Half side="left" degrees={Math.max(share - 0.5, 0) * 360} />
         </View>
       ) : (
-        <ActivityIndicator size={size - 2 * stroke} color={ink} />
+        // The ring above is the one element a screen reader meets.
+        <ActivityIndicator aria-hidden size={size - 2 * stroke} color={ink} />
       )}
     </View>
   );
