@@ -41,8 +41,9 @@ export function ProgressRing({
         <View style={styles.ring}>
           <View style={[StyleSheet.absoluteFill, styles.circle, { borderColor: track }]} />
           {/* Each half shows its part of the arc: 0 to 180° on the right, 180 to 360° on the left. */}
-          <Half side="right" degrees={Math.min(share, 0.5) * 360} />
-          <Half side="left" degrees={Math.max(share - 0.5, 0) * 360} />
+          {/* An empty half is left out: turned away, its edge still shows as a hairline. */}
+          {share > 0 && <Half side="right" degrees={Math.min(share, 0.5) * 360} />}
+          {share > 0.5 && <Half side="left" degrees={(share - 0.5) * 360} />}
         </View>
       ) : (
         // The ring above is the one element a screen reader meets.
