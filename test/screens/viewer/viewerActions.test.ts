@@ -60,6 +60,26 @@ test('a download saves the cached full image, says so and counts it', async () =
   expect(await counted()).toEqual(['0042']);
 });
 
+test('a picture whose full image cannot be had, and that no page has shown yet, is saved from its second source', async () => {
+  const { services, calls, titles } = setUp();
+  const fileFor = services.imageFile.fileFor;
+  services.imageFile.fileFor = async (url, options) => {
+    if (url.includes('/upload/')) {
+      calls.push(`failed ${url}`);
+      throw new Error('status 500');
+    }
+    return fileFor(url, options);
+  };
+  const other = new Wallpaper({ ...wallpaper, imageId: '0043', fileName: 'w0043-vans.jpg' });
+  await expect(downloadWallpaper(services, other)).resolves.toBe(true);
+  expect(calls.filter((call) => /^(failed|file|save) /.test(call))).toEqual([
+    `failed ${server.current.url}/upload/w0043-vans.jpg`,
+    `file ${server.current.url}/walls/w0043-vans.jpg`,
+    'save w0043-vans.jpg',
+  ]);
+  expect(titles()).toEqual(['Download Complete']);
+});
+
 test.each([
   ['a refused permission', { permission: 'denied' as const }, 'Permission needed'],
   ['a failed save', { saveFails: true }, 'Download failed'],
