@@ -1,4 +1,4 @@
-import { addNetworkStateListener, type NetworkState } from 'expo-network';
+import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from 'expo-network';
 
 import type { NetworkWatch } from './types';
 
@@ -8,13 +8,24 @@ const isOnline = (state: NetworkState) =>
 
 export const networkWatch = {
   onReconnect(listener) {
-    // Only a change from offline to online: the first report is the state as it already was.
+    // Only a change from offline to online. The state as it is now comes from the first report
+    // or from the question below, whichever is first: a phone offline from the start sends no
+    // report until it is online again.
     let online: boolean | undefined;
+    let stopped = false;
     const subscription = addNetworkStateListener((state) => {
       const now = isOnline(state);
       if (online === false && now) listener();
       online = now;
     });
-    return () => subscription.remove();
+    void getNetworkStateAsync()
+      .then((state) => {
+        if (!stopped && online === undefined) online = isOnline(state);
+      })
+      .catch(() => {});
+    return () => {
+      stopped = true;
+      subscription.remove();
+    };
   },
 } satisfies NetworkWatch;
