@@ -188,8 +188,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundImage: './assets/launcher/adaptive-background.png',
       monochromeImage: './assets/launcher/adaptive-monochrome.png',
     },
-    // A template default that lets an app draw over others; this one never does.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // A template default that lets an app draw over others; this one never does. NetInfo asks
+    // for Wi-Fi state for the network's name and strength, which the app never reads; it checks
+    // the grant before each use (NetInfoUtils.java), and metering and reconnection come from
+    // ACCESS_NETWORK_STATE.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
     // The wallpaper's auto change: WorkManager brings these in at the Gradle merge as well;
     // named here, they are the app's own and a blocked list can never strike them out.
     permissions: [

@@ -1,6 +1,8 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
+
+import { ProgressRing } from './ProgressRing';
 
 type Phase = 'loading' | 'loaded' | 'failed' | 'fallbackLoaded' | 'fallbackFailed';
 
@@ -23,9 +25,24 @@ export type FallbackImageProps = {
   /** Fade of the fallback, in ms (none unless given). */
   fallbackTransition?: number;
   contentFit?: ImageContentFit;
+  contentPosition?: ImageProps['contentPosition'];
   priority?: ImageProps['priority'];
   testID?: string;
+  /** A new number starts over from `url`, as a Retry does. */
+  attempt?: number;
+  /** Told which of the two URLs is the picture on screen, once one has loaded. */
+  onShown?: (url: string) => void;
+  /** Told when the last copy has failed too. */
+  onFailed?: () => void;
+  /**
+   * A ring over the placeholder once loading has taken `ringDelay` ms, filled from the image
+   * loader's progress reports (spinning until one comes, or where the loader sends none).
+   */
+  progressRing?: boolean;
 };
+
+/** A picture that comes sooner than this shows no ring: a flash of one would only distract. */
+export const ringDelay = 300;
 
 /**
  * A picture that fills its parent: `url`, then `fallbackUrl` if that fails (then `failedView`, if
@@ -58,10 +75,15 @@ function LoadingImage({
   transition,
   fallbackTransition,
   contentFit = 'cover',
+  contentPosition,
   priority,
   testID,
+  attempt = 0,
+  onShown,
+  onFailed,
+  progressRing = false,
 }: FallbackImageProps & { url: string; fallbackUrl?: string }) {
-  const picture = `${recyclingKey ?? ''}\n${url}\n${fallbackUrl}`;
+  const picture = `${recyclingKey ?? ''}\n${url}\n${fallbackUrl}\n${attempt}`;
   const [state, setState] = useState<{ picture: string; phase: Phase }>({
     picture,
     phase: 'loading',
@@ -78,6 +100,11 @@ function LoadingImage({
 
   const onFallback = fallbackUrl !== undefined && phase !== 'loading' && phase !== 'loaded';
   const lastFailed = phase === 'fallbackFailed';
+  const loading = phase === 'loading' || (phase === 'failed' && fallbackUrl !== undefined);
+  const ringDue = useDelayedFlag(progressRing && loading, picture);
+  // What the loader last reported of the copy it is fetching; a fallback starts from nothing.
+  const [progress, setProgress] = useState<{ copy: string; fraction: number } | null>(null);
+  const copy = `${picture}\n${onFallback}`;
   if (lastFailed && failedView !== undefined) return failedView;
   const showPlaceholder =
     phase === 'loading' || (holdPlaceholder && (phase === 'failed' || lastFailed));
@@ -86,20 +113,66 @@ function LoadingImage({
       {showPlaceholder && placeholder}
       <Image
         // A view of its own for the fallback, so nothing of the failed load carries over.
-        key={onFallback ? 'fallback' : 'picture'}
+        // A retry too: the same URL in the same view would not be asked for again.
+        key={`${onFallback ? 'fallback' : 'picture'}:${attempt}`}
         testID={testID}
         source={onFallback ? fallbackUrl : url}
         accessibilityLabel={accessibilityLabel}
         contentFit={contentFit}
+        contentPosition={contentPosition}
         transition={onFallback ? fallbackTransition : transition}
         priority={priority}
         recyclingKey={recyclingKey}
         style={StyleSheet.absoluteFill}
-        onLoad={() => settle(onFallback ? 'fallbackLoaded' : 'loaded')}
-        onError={() =>
-          settle(onFallback || fallbackUrl === undefined ? 'fallbackFailed' : 'failed')
-        }
+        onProgress={({ loaded, total }) => {
+          // Android sends none without a length; the web's loader sends none at all.
+          if (shown.current === picture && total > 0) {
+            setProgress({ copy, fraction: loaded / total });
+          }
+        }}
+        onLoad={() => {
+          settle(onFallback ? 'fallbackLoaded' : 'loaded');
+          if (shown.current === picture) onShown?.((onFallback && fallbackUrl) || url);
+        }}
+        onError={() => {
+          const last = onFallback || fallbackUrl === undefined;
+          settle(last ? 'fallbackFailed' : 'failed');
+          if (last && shown.current === picture) onFailed?.();
+        }}
       />
+      {/* Over the picture's view, which stays empty until the picture has come. */}
+      {ringDue && loading && (
+        <View pointerEvents="none" style={styles.ringPlace}>
+          <ProgressRing
+            testID={testID ? `${testID}-progress` : undefined}
+            label={`Loading ${accessibilityLabel ?? 'picture'}`}
+            fraction={progress?.copy === copy ? progress.fraction : null}
+          />
+        </View>
+      )}
     </>
   );
 }
+
+/** True once `active` has held for `ringDelay` ms of one `key`; false again when it stops. */
+function useDelayedFlag(active: boolean, key: string): boolean {
+  const [due, setDue] = useState<string | null>(null);
+  useEffect(() => {
+    if (!active) return;
+    const timer = setTimeout(() => setDue(key), ringDelay);
+    return () => clearTimeout(timer);
+  }, [active, key]);
+  return active && due === key;
+}
+
+const styles = StyleSheet.create({
+  ringPlace: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

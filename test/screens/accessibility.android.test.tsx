@@ -30,6 +30,7 @@ describe('the viewer page', () => {
         width={400}
         height={800}
         onTap={() => {}}
+        shown
       />,
     );
     expect(screen.getByRole('image', { name: 'Coral Current, wallpaper 3 of 40' })).toBeTruthy();

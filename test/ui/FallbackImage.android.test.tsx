@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { fireEvent, render, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 
 import type { Wallpaper } from '../../src/data/Wallpaper';
 import { FavouriteTile } from '../../src/screens/browse/FavouriteTile';
@@ -103,4 +103,64 @@ it('a recycled favourite tile asks for its own thumbnail, not the full image', a
   expect(shown(screen)).toEqual(['https://x/upload/1.jpg']);
   await screen.rerender(tile('2'));
   expect(shown(screen)).toEqual(['https://x/upload/thumbs/2.jpg']);
+});
+
+describe('the progress ring and the retry', () => {
+  // The native view's events as expo-image's Kotlin sends them: onProgress with the bytes read
+  // and the length (OkHttpProgressListener.kt: none without a length, none when done).
+  const progress = (screen: RenderResult, loaded: number, total: number) =>
+    fireEvent(images(screen)[0]!, 'progress', { nativeEvent: { loaded, total } });
+  const ring = (screen: RenderResult) => screen.queryByRole('progressbar', { name: 'Loading Sea' });
+  const picture = (props: { attempt?: number; onFailed?: () => void } = {}) => (
+    <FallbackImage
+      url="https://x/a.jpg"
+      fallbackUrl="https://x/b.jpg"
+      accessibilityLabel="Sea"
+      progressRing
+      failedView={<Text>broken</Text>}
+      {...props}
+    />
+  );
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows after 300 ms of loading, fills from the loader, starts again for the fallback and goes with the picture', async () => {
+    const screen = await render(picture());
+    await act(() => jest.advanceTimersByTime(299));
+    expect(ring(screen)).toBeNull();
+    await act(() => jest.advanceTimersByTime(1));
+    // No report yet: it spins, with no value.
+    expect(ring(screen)).not.toBeNull();
+    expect(ring(screen)?.props['aria-valuenow']).toBeUndefined();
+    await progress(screen, 300, 1200);
+    expect(ring(screen)?.props['aria-valuenow']).toBe(25);
+    await fire(screen, 'error');
+    expect(ring(screen)).not.toBeNull();
+    expect(ring(screen)?.props['aria-valuenow']).toBeUndefined();
+    await progress(screen, 900, 1000);
+    expect(ring(screen)?.props['aria-valuenow']).toBe(90);
+    await fire(screen, 'load');
+    expect(ring(screen)).toBeNull();
+  });
+
+  it('never shows for a picture that comes within 300 ms', async () => {
+    const screen = await render(picture());
+    await progress(screen, 10, 20);
+    await fire(screen, 'load');
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(ring(screen)).toBeNull();
+  });
+
+  it('says when both copies failed, and a new attempt asks for the picture again', async () => {
+    const onFailed = jest.fn();
+    const screen = await render(picture({ onFailed }));
+    await fire(screen, 'error');
+    expect(onFailed).not.toHaveBeenCalled();
+    await fire(screen, 'error');
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('broken')).not.toBeNull();
+    await screen.rerender(picture({ onFailed, attempt: 1 }));
+    expect(screen.queryByText('broken')).toBeNull();
+    expect(shown(screen)).toEqual(['https://x/a.jpg']);
+  });
 });

@@ -12,14 +12,14 @@ const toFileUri = (path: string): string =>
   path.startsWith('file://') ? path : `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 
 export const imageFileService = {
-  async fileFor(url) {
+  async fileFor(url, options?) {
     let path = await Image.getCachePathAsync(url);
     if (path === null) {
       // Into the same disk cache the viewer reads, so the image is fetched once; as bytes only,
       // since the loader's own prefetch would decode the whole picture into memory. What is not
       // a picture (an error page sent as image/jpeg) is not kept.
       const check = (fileUri: string) => requirePictureFile(url, fileUri);
-      await fillDiskCache(url, check).catch((error: unknown) => {
+      await fillDiskCache(url, check, options?.onProgress).catch((error: unknown) => {
         if (error instanceof NotAPictureError) throw error;
         throw new Error(`Could not download the image ${url}: ${String(error)}`);
       });

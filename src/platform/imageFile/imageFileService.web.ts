@@ -6,10 +6,11 @@ import type { ImageFileService } from './types';
 const objectUrls = new Map<string, Promise<string>>();
 
 export const imageFileService = {
-  fileFor(url) {
+  fileFor(url, options?) {
     let objectUrl = objectUrls.get(url);
     if (objectUrl === undefined) {
-      objectUrl = fetchPicture(url).then((blob) => URL.createObjectURL(blob));
+      // Only the first asker hears the download's progress; a later one finds it under way.
+      objectUrl = fetchPicture(url, options?.onProgress).then((blob) => URL.createObjectURL(blob));
       objectUrls.set(url, objectUrl);
       // A failure is not remembered: the next call tries again.
       objectUrl.catch(() => objectUrls.delete(url));

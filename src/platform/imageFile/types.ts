@@ -1,9 +1,16 @@
+/** How much of a download has come: `total` is null when the server did not say its length. */
+export type DownloadProgress = { loaded: number; total: number | null };
+
 export interface ImageFileService {
   /**
    * A local file holding the image at `url`: the disk cache's copy, downloaded into the cache
-   * first when there is none. Rejects when the image cannot be downloaded.
+   * first when there is none. Rejects when the image cannot be downloaded. `onProgress` hears
+   * how the download goes, when there is one to hear of.
    */
-  fileFor(url: string): Promise<string>;
+  fileFor(
+    url: string,
+    options?: { onProgress?: (progress: DownloadProgress) => void },
+  ): Promise<string>;
 }
 
 export type DownloadedFile = { readonly uri: string; remove(): void };

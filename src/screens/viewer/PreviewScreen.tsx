@@ -18,13 +18,17 @@ import { useAppController } from '#/state/AppControllerContext';
 import { palette } from '#/theme/palette';
 import { spacing } from '#/theme/spacing';
 import { withAlpha } from '#/theme/withAlpha';
+import { FallbackImage } from '#/ui/FallbackImage';
+import { PictureFailed } from '#/ui/PictureFailed';
+import { usePictureRetry } from '#/ui/usePictureRetry';
 
 import { ApplyButton } from './ApplyButton';
 import { HomeOverlay, LockOverlay } from './PreviewOverlays';
+import { shownCopies } from './shownCopies';
 import { type PagerTarget, useViewerPager } from './useViewerPager';
 import { useViewerServices } from './useViewerServices';
 import { usePreviewList } from './useViewerState';
-import { applyWallpaper } from './viewerActions';
+import { applyWallpaper, pictureCopies } from './viewerActions';
 import { randomTint } from './viewerTint';
 
 /** The wallpaper behind a mock home or lock screen, with the button that applies it. */
@@ -54,8 +58,9 @@ export const PreviewScreen = observer(function PreviewScreen({
   };
 
   const apply = () => {
-    const wallpaper = list[shown.position];
-    return applyWallpaper(services, controller.api.fullUrl(wallpaper?.fileName), location);
+    // The copy the preview shows: its second source when the full image failed.
+    const copies = pictureCopies(controller.api, list[shown.position]?.fileName);
+    return applyWallpaper(services, copies, location);
   };
 
   return (
@@ -87,6 +92,7 @@ export const PreviewScreen = observer(function PreviewScreen({
               <PreviewImage
                 name={item.displayName ?? 'Wallpaper'}
                 fullUrl={controller.api.fullUrl(item.fileName)}
+                fallbackUrl={controller.api.wallsUrl(item.fileName)}
                 thumbUrl={controller.api.thumbUrl(item.fileName)}
               />
               {location === 'home' ? <HomeOverlay /> : <LockOverlay />}
@@ -134,42 +140,55 @@ const wallpaperFit = { contentFit: 'cover', contentPosition: 'center' } as const
 function PreviewImage({
   name,
   fullUrl,
+  fallbackUrl,
   thumbUrl,
 }: {
   name: string;
   /** Null when the wallpaper names no file: nothing is asked for, and nothing spins. */
   fullUrl: string | null;
+  fallbackUrl: string | null;
   thumbUrl: string | null;
 }) {
-  const [loaded, setLoaded] = useState(fullUrl === null);
-  const [attempt, setAttempt] = useState(0);
+  const { attempt, retry, onFailed } = usePictureRetry(true);
+  const thumbnail = (
+    <Image
+      testID="preview-loading"
+      source={thumbUrl}
+      accessibilityLabel={name}
+      blurRadius={5}
+      {...wallpaperFit}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+  if (fullUrl === null) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
-      {!loaded && (
-        <>
-          <Image
-            testID="preview-loading"
-            source={thumbUrl}
-            accessibilityLabel={name}
-            blurRadius={5}
-            {...wallpaperFit}
-            style={StyleSheet.absoluteFill}
-          />
-          <View style={styles.spinnerBox}>
-            <ActivityIndicator size={32} color={withAlpha(palette.black, 0.87)} />
-          </View>
-        </>
-      )}
-      <Image
-        // One more try of the same image if it fails.
-        key={attempt}
-        source={fullUrl}
+      <FallbackImage
+        url={fullUrl}
+        // The viewer's second source too: the preview shows the copy the viewer could show.
+        fallbackUrl={fallbackUrl}
         accessibilityLabel={name}
         {...wallpaperFit}
         transition={300}
-        style={StyleSheet.absoluteFill}
-        onLoad={() => setLoaded(true)}
-        onError={() => setAttempt((tries) => (tries === 0 ? 1 : tries))}
+        fallbackTransition={300}
+        holdPlaceholder
+        attempt={attempt}
+        onFailed={onFailed}
+        onShown={(copy) => shownCopies.note(fullUrl, copy)}
+        placeholder={
+          <>
+            {thumbnail}
+            <View style={styles.spinnerBox}>
+              <ActivityIndicator size={32} color={withAlpha(palette.black, 0.87)} />
+            </View>
+          </>
+        }
+        failedView={
+          <>
+            {thumbnail}
+            <PictureFailed testID="preview-failed" onRetry={retry} />
+          </>
+        }
       />
     </View>
   );

@@ -3,11 +3,16 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 
 import { FallbackImage } from '#/ui/FallbackImage';
+import { PictureFailed } from '#/ui/PictureFailed';
 import { tapShield } from '#/ui/tapShield';
+import { usePictureRetry } from '#/ui/usePictureRetry';
+
+import { shownCopies } from './shownCopies';
 
 /**
- * One wallpaper at screen size: the blurred thumbnail while the full image
- * loads, the second source if the full image fails.
+ * One wallpaper at screen size: the blurred thumbnail while the full image loads (a progress
+ * ring over it when that takes a while), the second source if the full image fails, and a
+ * Retry over the thumbnail when that fails too.
  */
 export const ViewerPage = memo(function ViewerPage({
   fullUrl,
@@ -18,6 +23,7 @@ export const ViewerPage = memo(function ViewerPage({
   width,
   height,
   onTap,
+  shown,
   testID,
 }: {
   /** Null when the wallpaper names no file: a broken picture that asks for nothing. */
@@ -29,8 +35,20 @@ export const ViewerPage = memo(function ViewerPage({
   width: number;
   height: number;
   onTap: () => void;
+  /** The page the pager rests on: coming back to it tries a failed picture again. */
+  shown: boolean;
   testID?: string;
 }) {
+  const { attempt, retry, onFailed } = usePictureRetry(shown);
+  const thumbnail = (
+    <Image
+      source={thumbUrl}
+      accessibilityLabel={name}
+      blurRadius={20}
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+    />
+  );
   return (
     <Pressable
       testID={testID}
@@ -53,14 +71,18 @@ export const ViewerPage = memo(function ViewerPage({
         priority="high"
         // The thumbnail stays until a full-size picture shows, the second source included.
         holdPlaceholder
-        placeholder={
-          <Image
-            source={thumbUrl}
-            accessibilityLabel={name}
-            blurRadius={20}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-          />
+        placeholder={thumbnail}
+        progressRing
+        attempt={attempt}
+        onFailed={onFailed}
+        onShown={(copy) => {
+          if (fullUrl !== null) shownCopies.note(fullUrl, copy);
+        }}
+        failedView={
+          <>
+            {thumbnail}
+            <PictureFailed testID={testID ? `${testID}-failed` : undefined} onRetry={retry} />
+          </>
         }
       />
     </Pressable>

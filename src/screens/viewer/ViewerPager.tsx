@@ -32,6 +32,7 @@ export function ViewerPager({
   width,
   height,
   pageAt,
+  shownPosition,
   pagerProps,
   onTap,
   onReady,
@@ -42,6 +43,8 @@ export function ViewerPager({
   width: number;
   height: number;
   pageAt: (position: number) => PagerPage;
+  /** The position the pager rests on. */
+  shownPosition: number;
   /** How the pager hears of its rests and of a finger on it. */
   pagerProps: ScrollEndProps & {
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -72,6 +75,7 @@ export function ViewerPager({
         width={width}
         height={height}
         onTap={onTap}
+        shown={position === shownPosition}
       />
     );
   };
@@ -87,6 +91,8 @@ export function ViewerPager({
       data={pages}
       keyExtractor={(position) => String(position)}
       renderItem={renderPage}
+      // Each page hears whether it is the one shown.
+      extraData={shownPosition}
       horizontal
       pagingEnabled
       bounces={false}

@@ -9,9 +9,11 @@ import { useAppController } from '#/state/AppControllerContext';
 import { palette } from '#/theme/palette';
 
 import { DetailsSheet } from './DetailsSheet';
+import { DownloadRing } from './DownloadRing';
 import type { FloatingMenuHandle, MenuItem } from './FloatingMenu';
 import { pageLabel } from './pageLabel';
 import { SwipeTutorial } from './SwipeTutorial';
+import { useDownloadProgress } from './useDownloadProgress';
 import { usePrefetchNeighbours } from './usePrefetchNeighbours';
 import { usePreviewJump } from './usePreviewJump';
 import { useSwipeTutorial } from './useSwipeTutorial';
@@ -38,6 +40,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
   const { source, origin } = route.params;
   const { state, wallpaperAt } = useViewerState(controller, route.params);
   const services = useViewerServices();
+  const download = useDownloadProgress();
   const [tint] = useState(randomTint);
   const [detailsOpen, setDetailsShown] = useState(false);
   // Read by back, which may come twice before the viewer renders again.
@@ -153,7 +156,8 @@ export const WallpaperViewer = observer(function WallpaperViewer({
           {
             label: 'Share',
             icon: 'share-social',
-            onPress: () => void shareWallpaper(services, current),
+            onPress: () =>
+              void download.track((onProgress) => shareWallpaper(services, current, onProgress)),
           },
           { label: 'Lock Preview', icon: 'lock-closed', onPress: () => openPreview('lock') },
           { label: 'Home Preview', icon: 'home', onPress: () => openPreview('home') },
@@ -170,7 +174,8 @@ export const WallpaperViewer = observer(function WallpaperViewer({
           {
             label: 'Download',
             icon: 'download',
-            onPress: () => void downloadWallpaper(services, current),
+            onPress: () =>
+              void download.track((onProgress) => downloadWallpaper(services, current, onProgress)),
           },
         ]
       : undefined;
@@ -203,6 +208,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
           width={width}
           height={height}
           pageAt={pageAt}
+          shownPosition={state.position}
           pagerProps={pagerProps}
           onTap={chrome.toggle}
           onReady={() => {
@@ -225,6 +231,7 @@ export const WallpaperViewer = observer(function WallpaperViewer({
           menuRef={menu}
         />
       </Animated.View>
+      {download.progress && <DownloadRing fraction={download.progress.fraction} />}
       {detailsOpen && current && (
         <DetailsSheet
           wallpaper={current}

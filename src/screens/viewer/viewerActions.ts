@@ -1,6 +1,7 @@
 import { parseImageId, Wallpaper } from '#/data/Wallpaper';
+import type { WallpaperApi } from '#/data/WallpaperApi';
 import type { GalleryService } from '#/platform/gallery/types';
-import type { ImageFileService } from '#/platform/imageFile/types';
+import type { DownloadProgress, ImageFileService } from '#/platform/imageFile/types';
 import type { PermissionService } from '#/platform/permissions/types';
 import type { ShareService } from '#/platform/share/types';
 import type { WallpaperLocation, WallpaperService } from '#/platform/wallpaper/types';
@@ -9,6 +10,7 @@ import type { InterstitialPacer } from '#/ui/ads/interstitialPacer';
 import type { InterstitialKind } from '#/ui/ads/interstitials';
 import type { Notice } from '#/ui/notice/noticeBar';
 
+import { shownCopies } from './shownCopies';
 import { viewerNotices } from './viewerNotices';
 
 export type ViewerActionServices = {
@@ -27,30 +29,60 @@ export type ViewerActionServices = {
   };
 };
 
-/** The picture's file, checked to be a picture; a wallpaper that names no file has none. */
-function pictureFile(services: ViewerActionServices, url: string | null): Promise<string> {
-  if (url === null) return Promise.reject(new Error('The wallpaper names no picture file'));
-  return services.imageFile.fileFor(url);
+/** Hears how the picture's download goes, when it has to be downloaded. */
+export type ProgressListener = (progress: DownloadProgress) => void;
+
+/**
+ * The URLs of a wallpaper's picture in the order to ask for them: the copy the viewer or a
+ * preview showed first (the second source, when the full image failed there), then the rest.
+ */
+export function pictureCopies(api: WallpaperApi, fileName: string | undefined): string[] {
+  return shownCopies.inOrder(api.fullUrl(fileName), api.wallsUrl(fileName));
+}
+
+/**
+ * The file of the first of the picture's copies that comes, checked to be a picture; a
+ * wallpaper that names no file has none.
+ */
+async function pictureFile(
+  services: ViewerActionServices,
+  copies: readonly string[],
+  onProgress?: ProgressListener,
+): Promise<string> {
+  if (copies.length === 0) throw new Error('The wallpaper names no picture file');
+  let failure: unknown;
+  for (const url of copies) {
+    try {
+      return await services.imageFile.fileFor(url, { onProgress });
+    } catch (error) {
+      failure = error;
+    }
+  }
+  throw failure;
 }
 
 const permissionNeeded = () =>
   viewerNotices.failed('Permission needed', 'Allow storage access to save wallpapers.');
 
-/** Saves the full image into the gallery and counts the download. Resolves true on success. */
+/**
+ * Saves the picture shown (the full image, or its second source when that is what showed)
+ * into the gallery and counts the download. Resolves true on success.
+ */
 export async function downloadWallpaper(
   services: ViewerActionServices,
   wallpaper: Wallpaper,
+  onProgress?: ProgressListener,
 ): Promise<boolean> {
   const { api } = services.controller;
   // Shown now if one is ready, never later over whatever screen is up by then.
   services.interstitials.offer('audience');
-  const url = api.fullUrl(wallpaper.fileName);
+  const copies = pictureCopies(api, wallpaper.fileName);
   try {
     if ((await services.permissions.requestSave(services.sdkLevel())) !== 'granted') {
       services.showNotice(permissionNeeded());
       return false;
     }
-    const file = await pictureFile(services, url);
+    const file = await pictureFile(services, copies, onProgress);
     console.log('cachefile ' + file);
     await services.gallery.save(file, wallpaper.savedFileName);
   } catch (error) {
@@ -76,11 +108,16 @@ export function shareText(services: ViewerActionServices): string {
 export async function shareWallpaper(
   services: ViewerActionServices,
   wallpaper: Wallpaper,
+  onProgress?: ProgressListener,
 ): Promise<boolean> {
   const url = services.controller.api.fullUrl(wallpaper.fileName);
   const text = shareText(services);
   try {
-    const file = await pictureFile(services, url);
+    const file = await pictureFile(
+      services,
+      pictureCopies(services.controller.api, wallpaper.fileName),
+      onProgress,
+    );
     let outcome = await services.share.shareFile(file, {
       text,
       mimeType: 'image/jpeg',
@@ -157,10 +194,13 @@ export async function toggleFavourite(
 
 export type ApplyOutcome = 'applied' | 'unavailable' | 'failed';
 
-/** Sets the image as the home- or lock-screen wallpaper, reporting the system's real answer. */
+/**
+ * Sets the picture as the home- or lock-screen wallpaper, reporting the system's real answer:
+ * the first of `copies` that comes (see `pictureCopies`).
+ */
 export async function applyWallpaper(
   services: ViewerActionServices,
-  imageUrl: string | null,
+  copies: readonly string[],
   location: WallpaperLocation,
 ): Promise<ApplyOutcome> {
   services.interstitials.offer('audience');
@@ -172,7 +212,7 @@ export async function applyWallpaper(
   }
   // Setting the wallpaper needs only SET_WALLPAPER, granted at install: nothing is asked.
   try {
-    const file = await pictureFile(services, imageUrl);
+    const file = await pictureFile(services, copies);
     console.log('cachefile ' + file);
     const answer = await services.wallpaper.setFromFile(file, location);
     if (!(answer >= 1)) throw new Error(`the system answered ${answer}`);

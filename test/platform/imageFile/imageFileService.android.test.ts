@@ -89,3 +89,32 @@ test('what the image loader kept itself is checked too before it is handed on', 
   await expect(imageFileService.fileFor(url)).rejects.toThrow(/not a usable picture/);
   expect(downloads).toEqual([]);
 });
+
+test("a download's progress reaches each asker, also one that asks while it is under way", async () => {
+  const url = 'https://walls.example/upload/slow.jpg';
+  let release = () => {};
+  // expo-file-system's download reports as its Kotlin does (FileSystemDownload.kt): bytes
+  // written and the length, -1 when the server sent none.
+  jest.spyOn(fs.File, 'downloadFileAsync').mockImplementation(async (_, to, options) => {
+    options?.onProgress?.({ bytesWritten: 100, totalBytes: -1 });
+    await new Promise<void>((resolve) => (release = resolve));
+    options?.onProgress?.({ bytesWritten: jpeg.length, totalBytes: jpeg.length });
+    const file = to as FileSystem.File;
+    file.writeSync(jpeg);
+    return file;
+  });
+  const first: unknown[] = [];
+  const second: unknown[] = [];
+  const one = imageFileService.fileFor(url, { onProgress: (p) => first.push(p) });
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  const two = imageFileService.fileFor(url, { onProgress: (p) => second.push(p) });
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  release();
+  await expect(Promise.all([one, two])).resolves.toEqual([expect.any(String), expect.any(String)]);
+
+  expect(first).toEqual([
+    { loaded: 100, total: null },
+    { loaded: jpeg.length, total: jpeg.length },
+  ]);
+  expect(second).toEqual([{ loaded: jpeg.length, total: jpeg.length }]);
+});

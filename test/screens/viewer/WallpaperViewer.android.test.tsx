@@ -87,3 +87,19 @@ test('"Download" asks for the permission at the device’s level and saves the f
     expect(counted.map((r) => r.query.id)).toEqual([third().imageId]);
   });
 });
+
+// Last: the copy shown is remembered for the rest of the run, as the app means it to be.
+test('when the full image failed and its second source shows, "Download" saves that copy, not the failed one', async () => {
+  await openViewer();
+  // The native view's events: the full image fails, the second source loads.
+  const picture = () => screen.getByTestId('viewer-page-2-image');
+  await act(async () => fireEvent(picture(), 'error', { nativeEvent: { error: '500' } }));
+  await act(async () => fireEvent(picture(), 'load', { nativeEvent: {} }));
+  await menuItem('Download');
+  expect(await screen.findByText('Download Complete')).toBeTruthy();
+  expect(platform.calls).toEqual([
+    'permissions.requestSave 33',
+    `imageFile.fileFor ${controller.api.wallsUrl(third().fileName)}`,
+    `gallery.save ${third().fileName?.split('/').pop()}`,
+  ]);
+});

@@ -131,7 +131,7 @@ test.each([29, 30, 34])(
     native.answer = 'denied';
 
     await expect(
-      applyWallpaper(services, 'http://127.0.0.1:9/upload/w7-sea.jpg', 'lock'),
+      applyWallpaper(services, ['http://127.0.0.1:9/upload/w7-sea.jpg'], 'lock'),
     ).resolves.toBe('applied');
 
     expect(native.asked).toEqual([]);
@@ -150,7 +150,7 @@ test.each([
 
     await expect(downloadWallpaper(services, wallpaper)).resolves.toBe(false);
     await expect(
-      applyWallpaper(services, 'http://127.0.0.1:9/upload/w7-sea.jpg', 'home'),
+      applyWallpaper(services, ['http://127.0.0.1:9/upload/w7-sea.jpg'], 'home'),
     ).resolves.toBe('failed');
 
     expect(native.created).toEqual([]);

@@ -2,6 +2,7 @@ import { Wallpaper } from '../../../src/data/Wallpaper';
 import {
   applyWallpaper,
   downloadWallpaper,
+  pictureCopies,
   shareWallpaper,
   toggleFavourite,
 } from '../../../src/screens/viewer/viewerActions';
@@ -57,6 +58,26 @@ test('a download saves the cached full image, says so and counts it', async () =
   ]);
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(await counted()).toEqual(['0042']);
+});
+
+test('a picture whose full image cannot be had, and that no page has shown yet, is saved from its second source', async () => {
+  const { services, calls, titles } = setUp();
+  const fileFor = services.imageFile.fileFor;
+  services.imageFile.fileFor = async (url, options) => {
+    if (url.includes('/upload/')) {
+      calls.push(`failed ${url}`);
+      throw new Error('status 500');
+    }
+    return fileFor(url, options);
+  };
+  const other = new Wallpaper({ ...wallpaper, imageId: '0043', fileName: 'w0043-vans.jpg' });
+  await expect(downloadWallpaper(services, other)).resolves.toBe(true);
+  expect(calls.filter((call) => /^(failed|file|save) /.test(call))).toEqual([
+    `failed ${server.current.url}/upload/w0043-vans.jpg`,
+    `file ${server.current.url}/walls/w0043-vans.jpg`,
+    'save w0043-vans.jpg',
+  ]);
+  expect(titles()).toEqual(['Download Complete']);
 });
 
 test.each([
@@ -170,7 +191,9 @@ test.each([
 ] as const)('apply: %s', async (_case, change, location, outcome, title) => {
   const { services, calls, titles, fake, notices } = setUp();
   Object.assign(fake, change);
-  await expect(applyWallpaper(services, 'http://x/upload/a.jpg', location)).resolves.toBe(outcome);
+  await expect(applyWallpaper(services, ['http://x/upload/a.jpg'], location)).resolves.toBe(
+    outcome,
+  );
   expect(titles()).toEqual([title]);
   expect(calls.includes(`setWallpaper ${location}`)).toBe(outcome !== 'unavailable');
   expect(calls.filter((call) => call.startsWith('permission'))).toEqual([]);
@@ -184,7 +207,7 @@ test('a wallpaper that names no file is downloaded, shared and applied as nothin
   await expect(downloadWallpaper(services, nameless)).resolves.toBe(false);
   await expect(shareWallpaper(services, nameless)).resolves.toBe(false);
   await expect(
-    applyWallpaper(services, controller.api.fullUrl(nameless.fileName), 'home'),
+    applyWallpaper(services, pictureCopies(controller.api, nameless.fileName), 'home'),
   ).resolves.toBe('failed');
 
   expect(titles()).toEqual(['Download failed', 'Share failed', 'Wallpaper not applied']);
