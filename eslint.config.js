@@ -140,10 +140,19 @@ module.exports = defineConfig([
               message:
                 'Across folders, import through #/ (src/); ../ reaches only the native modules.',
             },
+            {
+              // Each of the package's sets carries the map of every glyph it has.
+              regex: '^@expo/vector-icons/(?!createIconSet$)',
+              message: 'Icons come from #/ui/icons, which hold only the glyphs the app shows.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/ui/icons/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // No module under src/ that the app never imports, not even one only tests import.

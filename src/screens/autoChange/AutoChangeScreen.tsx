@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 
@@ -16,6 +15,7 @@ import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { typography } from '#/theme/typography';
 import { AppBar } from '#/ui/AppBar';
+import { MaterialIcons } from '#/ui/icons/MaterialIcons';
 import { noticeBar } from '#/ui/notice/noticeBar';
 import { SwitchMark } from '#/ui/SwitchMark';
 import { tapShield } from '#/ui/tapShield';

@@ -4,6 +4,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // package's own MaterialIcons module carries the map of all 2,234 glyphs (44 KB of JavaScript).
 const glyphs = {
   'aspect-ratio': 59483,
+  autorenew: 59491,
   'broken-image': 58285,
   check: 58826,
   'cleaning-services': 61695,
@@ -14,6 +15,7 @@ const glyphs = {
   'photo-camera': 58386,
   'sd-storage': 57794,
   'view-module': 59632,
+  wifi: 58942,
 };
 
 /** MaterialIcons, limited to the glyphs above; the same font and family name as the package's. */
