@@ -1,5 +1,10 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  FlatList,
+  GestureResponderEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
 
 import { useScrollEnd } from '#/platform/scrollEnd/useScrollEnd';
 
@@ -8,6 +13,8 @@ export type PagerTarget = {
   readonly pageCount: number;
   readonly position: number;
   settle(position: number): void;
+  /** A move asked for past the last page; the pager cannot follow it. */
+  pushPastEnd?(): void;
 };
 
 // How far (px) from a page's edge a rest still counts as on that page.
@@ -17,6 +24,8 @@ const onPageSlack = 1;
 const landedShare = 0.04;
 // How long after a change of width the pager is held on its page.
 const holdMs = 1500;
+// How far (a share of the width) a finger must be drawn towards the next page to ask for it.
+const pushShare = 0.1;
 
 /**
  * The pager's handle: jumps to a page and reports the page it settles on.
@@ -42,6 +51,7 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
   const jumpTo = useCallback(
     (position: number, animated: boolean) => {
       const to = Math.max(0, Math.min(position, target.pageCount - 1));
+      if (position > to) target.pushPastEnd?.();
       aimed.current = animated ? to : null;
       pager.current?.scrollToOffset({ offset: to * width, animated });
       // A jump without animation sends no scroll end: settle at once.
@@ -95,7 +105,9 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
 
   // A finger on the pager takes over from any jump on its way; the page it comes down on has
   // landed if the pager stands all but on it.
-  const onTouchStart = () => {
+  const touchedAt = useRef<number | null>(null);
+  const onTouchStart = ({ nativeEvent }: GestureResponderEvent) => {
+    touchedAt.current = nativeEvent.touches[0]?.pageX ?? null;
     aimed.current = null;
     holding.current = null;
     if (!lastScroll.current) return;
@@ -103,6 +115,16 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
     const page = Math.round(x / Math.max(width, 1));
     const near = Math.abs(x - page * width) <= landedShare * width;
     if (near && Math.abs(viewWidth - width) <= onPageSlack) target.settle(page);
+  };
+
+  // A finger drawn towards the next page while the pager stands on its last one: the pager
+  // cannot move, but the list can be asked for more.
+  const onTouchEnd = ({ nativeEvent }: GestureResponderEvent) => {
+    const from = touchedAt.current;
+    touchedAt.current = null;
+    const to = nativeEvent.changedTouches[0]?.pageX;
+    if (from === null || to === undefined || from - to < pushShare * width) return;
+    if (target.position === target.pageCount - 1) target.pushPastEnd?.();
   };
 
   // A new width is a new pager (the list takes a new key), laid out afresh on the page shown;
@@ -121,6 +143,6 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
     jumpTo,
     step,
     onReady,
-    pagerProps: { ...scrollEnd, onScroll, scrollEventThrottle: 32, onTouchStart },
+    pagerProps: { ...scrollEnd, onScroll, scrollEventThrottle: 32, onTouchStart, onTouchEnd },
   };
 }
