@@ -48,7 +48,10 @@ export function ViewerPager({
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
     scrollEventThrottle: number;
     onTouchStart: (event: GestureResponderEvent) => void;
+    onTouchMove: (event: GestureResponderEvent) => void;
     onTouchEnd: (event: GestureResponderEvent) => void;
+    onTouchCancel: () => void;
+    onScrollEndDrag: () => void;
   };
   onTap: () => void;
   /** The list has its first layout and has scrolled to its start page. */

@@ -8,6 +8,8 @@ import type {
 
 import { useScrollEnd } from '#/platform/scrollEnd/useScrollEnd';
 
+import { useSwipePastEnd } from './useSwipePastEnd';
+
 /** What the pager moves over: its page count now, the page it settled on, and its settling. */
 export type PagerTarget = {
   readonly pageCount: number;
@@ -24,8 +26,6 @@ const onPageSlack = 1;
 const landedShare = 0.04;
 // How long after a change of width the pager is held on its page.
 const holdMs = 1500;
-// How far (a share of the width) a finger must be drawn towards the next page to ask for it.
-const pushShare = 0.1;
 
 /**
  * The pager's handle: jumps to a page and reports the page it settles on.
@@ -105,9 +105,9 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
 
   // A finger on the pager takes over from any jump on its way; the page it comes down on has
   // landed if the pager stands all but on it.
-  const touchedAt = useRef<number | null>(null);
-  const onTouchStart = ({ nativeEvent }: GestureResponderEvent) => {
-    touchedAt.current = nativeEvent.touches[0]?.pageX ?? null;
+  const pastEnd = useSwipePastEnd(target, width);
+  const onTouchStart = (event: GestureResponderEvent) => {
+    pastEnd.onTouchStart(event);
     aimed.current = null;
     holding.current = null;
     if (!lastScroll.current) return;
@@ -115,16 +115,6 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
     const page = Math.round(x / Math.max(width, 1));
     const near = Math.abs(x - page * width) <= landedShare * width;
     if (near && Math.abs(viewWidth - width) <= onPageSlack) target.settle(page);
-  };
-
-  // A finger drawn towards the next page while the pager stands on its last one: the pager
-  // cannot move, but the list can be asked for more.
-  const onTouchEnd = ({ nativeEvent }: GestureResponderEvent) => {
-    const from = touchedAt.current;
-    touchedAt.current = null;
-    const to = nativeEvent.changedTouches[0]?.pageX;
-    if (from === null || to === undefined || from - to < pushShare * width) return;
-    if (target.position === target.pageCount - 1) target.pushPastEnd?.();
   };
 
   // A new width is a new pager (the list takes a new key), laid out afresh on the page shown;
@@ -143,6 +133,6 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
     jumpTo,
     step,
     onReady,
-    pagerProps: { ...scrollEnd, onScroll, scrollEventThrottle: 32, onTouchStart, onTouchEnd },
+    pagerProps: { ...scrollEnd, ...pastEnd, onScroll, scrollEventThrottle: 32, onTouchStart },
   };
 }

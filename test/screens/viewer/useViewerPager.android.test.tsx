@@ -156,6 +156,14 @@ test.each([
     pushed: [],
   },
   { name: 'a finger that barely moves on the last page', at: 9, move: 'nudge', pushed: [] },
+  // Android's scroll view takes the drag past its slop: a touch cancel, then the drag's end.
+  {
+    name: 'a drag the scroll view takes over, towards the next page',
+    at: 9,
+    move: 'drag',
+    pushed: [9],
+  },
+  { name: 'a drag the scroll view takes over, back', at: 9, move: 'drag back', pushed: [] },
 ])('$name: asked past the end $pushed', async ({ at, move, pushed }) => {
   const { pager, pushedPastEnd } = await setUpReady(at);
   const stroke = (from: number, to: number) => {
@@ -167,5 +175,11 @@ test.each([
   if (move === 'swipe') stroke(300, 100);
   if (move === 'swipe back') stroke(100, 300);
   if (move === 'nudge') stroke(300, 290);
+  if (move.startsWith('drag')) {
+    pager().pagerProps.onTouchStart(finger(300));
+    pager().pagerProps.onTouchMove(finger(move === 'drag' ? 280 : 320));
+    pager().pagerProps.onTouchCancel();
+    pager().pagerProps.onScrollEndDrag();
+  }
   expect(pushedPastEnd).toEqual(pushed);
 });
