@@ -145,7 +145,7 @@ test('an earlier results screen keeps its own search and pages it, and so does i
   assert.deepEqual(pageErrors(logs), []);
 });
 
-test('the favourites grid reloads in place; a tile removed in its viewer stays until the tab is opened again', async () => {
+test('the favourites grid reloads in place when the tab is opened again: cells, scroll and no "none" in between', async () => {
   const app = await openApp('', { storage: tutorialPlayed });
   const { page, logs } = app;
   await favouriteFirst(page, logs, 8);
@@ -165,8 +165,14 @@ test('the favourites grid reloads in place; a tile removed in its viewer stays u
   // A cell the reloads must keep: the same element, not a new one.
   await tab.getByTestId('favourite-2').evaluate((el) => el.setAttribute('data-kept', 'yes'));
 
-  // Removed in its viewer: the tile stays when the viewer closes.
-  await tab.getByTestId('favourite-3').click();
+  await page.mouse.move(200, 420);
+  await page.mouse.wheel(0, 250);
+  await eventually(async () => (await scrollTopIn(page, 'favourites-tab')) > 100, 'scrolled');
+  const scrolled = await scrollTopIn(page, 'favourites-tab');
+
+  // Removed in a viewer of the newest feed (the favourites are its first eight, in order).
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('cell-newest-3').click();
   await topmost(page, 'viewer').getByTestId('viewer-page-3').waitFor();
   // Forced, so it waits first for the app to take taps again after the viewer opened.
   await tapsTaken(page);
@@ -174,21 +180,8 @@ test('the favourites grid reloads in place; a tile removed in its viewer stays u
   await tapFavouriteAndWait(page, false);
   await topmost(page, 'viewer-back').click();
   await page.getByTestId('viewer').waitFor({ state: 'detached' });
-  // Time for a refill of the grid to happen, if it were going to: it must not.
-  await page.waitForTimeout(600);
-  assert.equal(await tiles(), 8, 'the grid is as it was');
-  assert.equal(await label(3), labels[3]);
-  assert.equal(await tab.getByTestId('favourite-2').getAttribute('data-kept'), 'yes');
-
-  // (The web's stack hides the screens under a pushed one, which resets their scrolling;
-  // a tab switch in the shell hides nothing.)
-  await page.mouse.move(200, 420);
-  await page.mouse.wheel(0, 250);
-  await eventually(async () => (await scrollTopIn(page, 'favourites-tab')) > 100, 'scrolled');
-  const scrolled = await scrollTopIn(page, 'favourites-tab');
 
   // Opened again: the tile has gone, the rest kept their cells and the grid its place.
-  await page.getByTestId('tab-Home').click();
   await page.getByTestId('tab-Favorite').click();
   await eventually(async () => (await tiles()) === 7, 'the removed tile has gone');
   assert.deepEqual(await Promise.all([0, 1, 2, 3, 4, 5, 6].map(label)), [

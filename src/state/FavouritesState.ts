@@ -1,3 +1,5 @@
+import { action, makeObservable, observable } from 'mobx';
+
 import type { FavouritesStore } from '#/data/FavouritesStore';
 import type { Wallpaper } from '#/data/Wallpaper';
 import { wallpapersFromRows } from '#/data/WallpaperApi';
@@ -13,6 +15,9 @@ export class FavouritesState {
   /** The table's rows, read as one page; a reload replaces the items in place. */
   readonly list = new PagedList<void>(() => this.readFavourites(), { onePage: true });
 
+  /** Counts the changes made to the table; a view of the favourites watches it. */
+  changes = 0;
+
   /** The pending favourites database; present once the open has started. */
   favouritesDatabase: Promise<FavouritesStore> | undefined;
 
@@ -20,6 +25,7 @@ export class FavouritesState {
 
   constructor(open: () => Promise<FavouritesStore>) {
     this.open = open;
+    makeObservable<FavouritesState, 'changed'>(this, { changes: observable, changed: action });
   }
 
   openFavouritesDatabase(): void {
@@ -35,10 +41,12 @@ export class FavouritesState {
 
   async addFavourite(wallpaper: Wallpaper): Promise<void> {
     await (await this.database()).add(wallpaper);
+    this.changed();
   }
 
   async removeFavourite(imageId: number): Promise<void> {
     await (await this.database()).remove(imageId);
+    this.changed();
   }
 
   async isFavourite(imageId: string): Promise<boolean> {
@@ -53,6 +61,10 @@ export class FavouritesState {
   /** Every favourite, in the table's order, read without touching the grid's list. */
   async readAll(): Promise<Wallpaper[]> {
     return wallpapersFromRows(await (await this.database()).rows());
+  }
+
+  private changed(): void {
+    this.changes += 1;
   }
 
   private database(): Promise<FavouritesStore> {

@@ -112,9 +112,15 @@ export class PagedList<Request = string> {
 
   private arrive(page: readonly Wallpaper[], replace: boolean): void {
     this.inFlight = false;
-    if (replace) this.items.replace(page.slice());
-    // An empty page changes nothing that a grid shows.
-    else if (page.length > 0) this.items.push(...page);
+    if (replace) this.items.replace(withoutRepeats(page, []));
+    else {
+      // The server may reorder between pages (the random feed shuffles on every request):
+      // a wallpaper the list already shows is dropped, so no list shows one twice.
+      const fresh = withoutRepeats(page, this.items);
+      // A page that brings nothing new changes nothing that a grid shows.
+      if (fresh.length > 0) this.items.push(...fresh);
+    }
+    // Whether the list goes on is the server's page, however many of it were new.
     this.ended = page.length === 0 || this.onePage;
     if (!this.ended) this.nextOffset += pageSize;
   }
@@ -127,4 +133,16 @@ export class PagedList<Request = string> {
     this.inFlight = false;
     this.failed = true;
   }
+}
+
+/** The page's wallpapers that `held` lacks, each once; one without an id is always kept. */
+function withoutRepeats(page: readonly Wallpaper[], held: readonly Wallpaper[]): Wallpaper[] {
+  const seen = new Set(held.map((wallpaper) => wallpaper.imageId));
+  return page.filter((wallpaper) => {
+    const id = wallpaper.imageId;
+    if (id === undefined) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
 }

@@ -62,3 +62,31 @@ test.each([
     expect(controller.feeds.newest.items).toHaveLength(60);
   },
 );
+
+test('a feed viewer standing on its last page when the page failed asks again at a move past the end, and only there', async () => {
+  await server.current.addFault({
+    match: { path: 'get_recent', offset: '30' },
+    fault: { kind: 'status', status: 500 },
+  });
+  const { controller, state } = await viewer();
+  for (const position of [25, 29]) {
+    state.settle(position);
+    await feedIdle(controller, kind);
+  }
+  expect(controller.feeds.newest.failed).toBe(true);
+  await server.current.clearFaults();
+  const asked = (await keyedAsks()).length;
+  // The pager stays on the last page, so no settle comes: nothing is asked by itself.
+  state.settle(29);
+  await feedIdle(controller, kind);
+  expect(await keyedAsks()).toHaveLength(asked);
+
+  state.pushPastEnd();
+  await feedIdle(controller, kind);
+  expect((await keyedAsks()).slice(asked)).toEqual(['30']);
+  expect(controller.feeds.newest.items).toHaveLength(60);
+  // Now short of the end: a push there is no move past it.
+  state.pushPastEnd();
+  await feedIdle(controller, kind);
+  expect((await keyedAsks()).slice(asked)).toEqual(['30']);
+});

@@ -214,5 +214,9 @@ test('the viewer form of a feed page carries the key and the feed offset', async
   await idle('random');
   const last = (await server.current.requests()).at(-1)!;
   expect(last.query).toMatchObject({ path: 'get_random', api: '[valid]', offset: '30' });
-  expect(controller.feeds.random.items).toHaveLength(60);
+  // The server shuffles the random feed on every request: the second page brings repeats of
+  // the first, which the list drops.
+  const ids = controller.feeds.random.items.map((w) => w.imageId);
+  expect(ids.length).toBeGreaterThan(30);
+  expect(new Set(ids).size).toBe(ids.length);
 });

@@ -114,3 +114,22 @@ test('an empty first page can be asked again; an empty further page ends the lis
   expect(list.loadMore(at)).toBeNull();
   expect(asked).toEqual([0, 0, 30]);
 });
+
+test('a page drops the wallpapers the list already shows, and its own repeats; the offset still moves a page on', async () => {
+  const answers: Wallpaper[][] = [walls('1', '2', '2', '3'), walls('3', '4', '1', '4'), walls('2')];
+  const list = new PagedList<number>(async () => answers.shift()!);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const at = (offset: number) => offset;
+
+  void list.reload(at);
+  await settle();
+  expect(list.items.map((w) => w.imageId)).toEqual(['1', '2', '3']);
+  list.loadMore(at);
+  await settle();
+  expect(list.items.map((w) => w.imageId)).toEqual(['1', '2', '3', '4']);
+  // A page of repeats only is not the end: the next one is asked for at the next offset.
+  expect(list.loadMore(at)).toBe(60);
+  await settle();
+  expect(list.items.map((w) => w.imageId)).toEqual(['1', '2', '3', '4']);
+  expect([list.ended, list.nextOffset]).toEqual([false, 90]);
+});

@@ -12,6 +12,7 @@ import { withAlpha } from '#/theme/withAlpha';
 import { FallbackImage } from '#/ui/FallbackImage';
 import { Ionicons } from '#/ui/icons/Ionicons';
 import { MaterialIcons } from '#/ui/icons/MaterialIcons';
+import { RetryMessage } from '#/ui/RetryMessage';
 import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
 import { CellOpener } from '#/ui/transition/CellOpener';
 import type { CellOrigin } from '#/ui/transition/cellRegistry';
@@ -23,6 +24,14 @@ const cellGap = 18;
 const cellCount = 11;
 const stripPadding = spacing._2xl - cellGap / 2;
 
+/** A feed that failed or came empty: said, with a Retry, instead of shimmering for ever. */
+export type StripUnfilled = 'failed' | 'empty' | null;
+
+const unfilledMessages = {
+  failed: 'The wallpapers could not be loaded.',
+  empty: 'No wallpapers here yet',
+} as const;
+
 type StripCell =
   { type: 'wallpaper'; index: number } | { type: 'placeholder'; index: number } | { type: 'more' };
 
@@ -30,12 +39,16 @@ type StripCell =
 export function DiscoverStrip({
   kind,
   wallpapers,
+  unfilled,
   thumbUrl,
   onOpen,
   onSeeMore,
+  onRetry,
 }: {
   kind: FeedKind;
   wallpapers: readonly Wallpaper[];
+  unfilled: StripUnfilled;
+  onRetry: () => void;
   thumbUrl: (fileName: string | undefined) => string | null;
   onOpen: (index: number, origin: CellOrigin | undefined) => void;
   onSeeMore: () => void;
@@ -111,6 +124,13 @@ export function DiscoverStrip({
       </CellOpener>
     );
   };
+  if (unfilled) {
+    return (
+      <View testID={`discover-unfilled-${kind}`} style={{ height: stripHeight }}>
+        <RetryMessage message={unfilledMessages[unfilled]} onRetry={onRetry} />
+      </View>
+    );
+  }
   return (
     <ScrollView
       ref={strip}

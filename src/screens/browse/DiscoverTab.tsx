@@ -13,6 +13,7 @@ import { observer } from 'mobx-react-lite';
 import type { FeedKind } from '#/data/FeedKind';
 import type { RootStackParamList } from '#/navigation/routes';
 import { useAppController } from '#/state/AppControllerContext';
+import type { PagedList } from '#/state/PagedList';
 import { rememberSearch } from '#/state/rememberSearch';
 import { fonts } from '#/theme/fonts';
 import { spacing } from '#/theme/spacing';
@@ -21,7 +22,7 @@ import { typography } from '#/theme/typography';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
 import { touchTarget } from '#/ui/touchTarget';
 
-import { DiscoverStrip } from './DiscoverStrip';
+import { DiscoverStrip, type StripUnfilled } from './DiscoverStrip';
 import { SearchField } from './SearchField';
 
 const sections: { kind: FeedKind; title: string; icon: ImageSourcePropType }[] = [
@@ -75,6 +76,11 @@ export const DiscoverTab = observer(function DiscoverTab() {
             kind={kind}
             // Watching the list here puts a feed on screen as soon as it arrives.
             wallpapers={controller.feeds[kind].items.slice(0, 10)}
+            unfilled={unfilledState(controller.feeds[kind])}
+            // As the feed's own screen asks again: the category list with it.
+            onRetry={() =>
+              void controller.retryFeed(kind, (offset) => controller.api.feedUrl(kind, offset))
+            }
             thumbUrl={(fileName) => controller.api.thumbUrl(fileName)}
             onOpen={(index, origin) =>
               navigation.navigate('Viewer', {
@@ -93,6 +99,13 @@ export const DiscoverTab = observer(function DiscoverTab() {
 });
 
 const endMargin = 20;
+
+/** Why a strip has no wallpaper to show, once that is settled; null while it waits. */
+function unfilledState(list: PagedList): StripUnfilled {
+  if (list.items.length > 0 || list.inFlight) return null;
+  if (list.failed) return 'failed';
+  return list.ended ? 'empty' : null;
+}
 
 const styles = StyleSheet.create({
   header: {

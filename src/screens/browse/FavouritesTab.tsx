@@ -8,6 +8,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import type { Wallpaper } from '#/data/Wallpaper';
@@ -33,9 +34,9 @@ const geometry = {
 } as const;
 
 /**
- * The favourites, read afresh from the database each time the view is opened: pushed,
- * or selected in the shell. Coming back from a viewer is not opening it again, so a tile
- * removed there stays until then.
+ * The favourites, read afresh from the database each time the view is opened (pushed, or
+ * selected in the shell) and after every change to them; the rows are replaced in place, so
+ * the grid keeps its scroll.
  */
 export const FavouritesTab = observer(function FavouritesTab({
   standalone = false,
@@ -61,10 +62,20 @@ export const FavouritesTab = observer(function FavouritesTab({
       }),
     [navigation, route.key],
   );
+  // The changes to the favourites this page has shown. A change shows at once while the page
+  // is in front, and otherwise as it comes back: a viewer opened over it holds the same list,
+  // which must keep its pages while it is open.
+  const changesShown = useRef(controller.favourites.changes);
   useFocusEffect(
     useCallback(() => {
-      if (!wasCovered.current) void controller.favourites.loadFavourites();
+      const { favourites } = controller;
+      const reload = () => {
+        changesShown.current = favourites.changes;
+        void favourites.loadFavourites();
+      };
+      if (!wasCovered.current || favourites.changes !== changesShown.current) reload();
       wasCovered.current = false;
+      return reaction(() => favourites.changes, reload);
     }, [controller]),
   );
 

@@ -54,7 +54,7 @@ export const PagedGrid = observer(function PagedGrid({
   bottomPadding,
 }: PagedGridProps) {
   const { ads } = useAppServices();
-  const { items, inFlight, failed, ended } = list;
+  const { items, inFlight, failed, ended, nextOffset } = list;
   const count = items.length;
 
   const askAgain = useCallback(
@@ -98,8 +98,9 @@ export const PagedGrid = observer(function PagedGrid({
       image={image}
       onOpen={onOpen}
       onEnd={onEnd}
-      // A new page, a failed one or the end re-arms the end-of-list listener.
-      rearmKey={`${count}:${pageFailed}:${ended}`}
+      // A new page (even one of repeats only), a failed one or the end re-arms the
+      // end-of-list listener.
+      rearmKey={`${count}:${nextOffset}:${pageFailed}:${ended}`}
       pageFailed={pageFailed}
       footer={
         pageFailed ? (

@@ -1,5 +1,6 @@
 import {
   FlatList,
+  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -49,7 +50,11 @@ export function ViewerPager({
   pagerProps: ScrollEndProps & {
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
     scrollEventThrottle: number;
-    onTouchStart: () => void;
+    onTouchStart: (event: GestureResponderEvent) => void;
+    onTouchMove: (event: GestureResponderEvent) => void;
+    onTouchEnd: (event: GestureResponderEvent) => void;
+    onTouchCancel: () => void;
+    onScrollEndDrag: () => void;
   };
   onTap: () => void;
   /** The list has its first layout and has scrolled to its start page. */

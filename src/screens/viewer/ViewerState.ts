@@ -109,6 +109,16 @@ export class ViewerState {
     void this.readFavourite();
   }
 
+  /**
+   * A move past the last page: a swipe against the end, or the next key there. The pager
+   * stays where it is, so no settle follows; the list is asked for its next page, which is
+   * the failed page again after a failure (as a grid's Retry row does).
+   */
+  pushPastEnd(): void {
+    if (this.position < this.pageCount - 1) return;
+    this.loadMore();
+  }
+
   /** The notice says what is happening, so it shows only when a page was asked for. */
   private loadMore(): void {
     if (this.askNextPage?.() != null) this.options.showNotice(viewerNotices.loadingMore());

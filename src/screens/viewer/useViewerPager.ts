@@ -1,13 +1,22 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  FlatList,
+  GestureResponderEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
 
 import { useScrollEnd } from '#/platform/scrollEnd/useScrollEnd';
+
+import { useSwipePastEnd } from './useSwipePastEnd';
 
 /** What the pager moves over: its page count now, the page it settled on, and its settling. */
 export type PagerTarget = {
   readonly pageCount: number;
   readonly position: number;
   settle(position: number): void;
+  /** A move asked for past the last page; the pager cannot follow it. */
+  pushPastEnd?(): void;
 };
 
 // How far (px) from a page's edge a rest still counts as on that page.
@@ -42,6 +51,7 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
   const jumpTo = useCallback(
     (position: number, animated: boolean) => {
       const to = Math.max(0, Math.min(position, target.pageCount - 1));
+      if (position > to) target.pushPastEnd?.();
       aimed.current = animated ? to : null;
       pager.current?.scrollToOffset({ offset: to * width, animated });
       // A jump without animation sends no scroll end: settle at once.
@@ -95,7 +105,9 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
 
   // A finger on the pager takes over from any jump on its way; the page it comes down on has
   // landed if the pager stands all but on it.
-  const onTouchStart = () => {
+  const pastEnd = useSwipePastEnd(target, width);
+  const onTouchStart = (event: GestureResponderEvent) => {
+    pastEnd.onTouchStart(event);
     aimed.current = null;
     holding.current = null;
     if (!lastScroll.current) return;
@@ -121,6 +133,6 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
     jumpTo,
     step,
     onReady,
-    pagerProps: { ...scrollEnd, onScroll, scrollEventThrottle: 32, onTouchStart },
+    pagerProps: { ...scrollEnd, ...pastEnd, onScroll, scrollEventThrottle: 32, onTouchStart },
   };
 }

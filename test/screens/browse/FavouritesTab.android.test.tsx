@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { Pressable, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Wallpaper } from '../../../src/data/Wallpaper';
 import { FavouritesTab } from '../../../src/screens/browse/FavouritesTab';
@@ -93,16 +93,19 @@ test('the favourites show in the order they were added, and a tap opens the view
   });
 });
 
-test('selected again, the tab reads the table afresh: a favourite removed meanwhile is gone, none is doubled', async () => {
+test('a change to the favourites shows at once, in the same grid; selected again, the tab reads the table afresh and doubles none', async () => {
   await controller.favourites.addFavourite(favourite('12', 'Coral Current'));
   await controller.favourites.addFavourite(favourite('7', 'Quiet Dunes'));
   await openTab();
   await screen.findByTestId('favourite-1');
+  const grid = screen.getByTestId('favourites-grid');
 
-  // Removed from the viewer, say: the tab keeps its tiles until it is opened again.
-  await controller.favourites.removeFavourite(12);
-  await controller.favourites.addFavourite(favourite('30', 'Night Grid'));
-  expect(tileNames()).toEqual(['Coral Current', 'Quiet Dunes']);
+  await act(async () => {
+    await controller.favourites.removeFavourite(12);
+    await controller.favourites.addFavourite(favourite('30', 'Night Grid'));
+  });
+  await waitFor(() => expect(tileNames()).toEqual(['Quiet Dunes', 'Night Grid']));
+  expect(screen.getByTestId('favourites-grid')).toBe(grid);
 
   await switchPage();
   await switchPage();

@@ -1,4 +1,4 @@
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { renderHook } from '@testing-library/react-native';
 
 import { type PagerTarget, useViewerPager } from '../../../src/screens/viewer/useViewerPager';
@@ -14,11 +14,18 @@ const scrolledTo = (x: number, viewWidth: number) =>
     },
   }) as NativeSyntheticEvent<NativeScrollEvent>;
 
+// A touch event with one finger at `pageX`, as it comes down or lifts.
+const finger = (pageX: number) =>
+  ({
+    nativeEvent: { touches: [{ pageX }], changedTouches: [{ pageX }] },
+  }) as unknown as GestureResponderEvent;
+
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
 
 async function setUp(start: number) {
   const settled: number[] = [];
+  const pushedPastEnd: number[] = [];
   let position = start;
   const target: PagerTarget = {
     pageCount: 10,
@@ -29,6 +36,7 @@ async function setUp(start: number) {
       settled.push(to);
       position = to;
     },
+    pushPastEnd: () => pushedPastEnd.push(position),
   };
   const hook = await renderHook(({ w }: { w: number }) => useViewerPager(target, w), {
     initialProps: { w: width },
@@ -42,7 +50,7 @@ async function setUp(start: number) {
   const rest = (x: number, viewWidth = width) =>
     pager().pagerProps.onMomentumScrollEnd(scrolledTo(x, viewWidth));
   const scroll = (x: number) => pager().pagerProps.onScroll(scrolledTo(x, width));
-  return { pager, rest, scroll, offsets, settled, rerender: hook.rerender };
+  return { pager, rest, scroll, offsets, settled, pushedPastEnd, rerender: hook.rerender };
 }
 
 async function setUpReady(start: number) {
@@ -77,7 +85,7 @@ test('a finger that stops a jump on its way leaves the pager where it comes to r
   const { pager, rest, scroll, offsets, settled } = await setUpReady(2);
   pager().step(1);
   scroll(2.3 * width);
-  pager().pagerProps.onTouchStart();
+  pager().pagerProps.onTouchStart(finger(200));
   rest(2 * width);
   expect(settled).toEqual([2]);
   pager().step(1);
@@ -89,11 +97,11 @@ test('a finger that comes down as the pager all but stands on a page finds it la
   pager().step(1);
   // The snap's last pixels, and the next swipe starts before its scroll end.
   scroll(3 * width - 10);
-  pager().pagerProps.onTouchStart();
+  pager().pagerProps.onTouchStart(finger(200));
   expect(settled).toEqual([3]);
   // Half way there it has not.
   scroll(3.5 * width);
-  pager().pagerProps.onTouchStart();
+  pager().pagerProps.onTouchStart(finger(200));
   expect(settled).toEqual([3]);
 });
 
@@ -129,4 +137,49 @@ test('steps asked for before the pager has its first page are taken once it has 
   // Later layouts are no new start.
   pager().onReady();
   expect(offsets).toEqual([4 * width]);
+});
+
+test.each([
+  { name: 'the next step on the last page', at: 9, move: 'step', pushed: [9] },
+  { name: 'a jump past the last page', at: 7, move: 'jump', pushed: [7] },
+  {
+    name: 'a finger drawn towards the next page on the last one',
+    at: 9,
+    move: 'swipe',
+    pushed: [9],
+  },
+  { name: 'a finger drawn back on the last page', at: 9, move: 'swipe back', pushed: [] },
+  {
+    name: 'a finger drawn towards the next page before the last',
+    at: 8,
+    move: 'swipe',
+    pushed: [],
+  },
+  { name: 'a finger that barely moves on the last page', at: 9, move: 'nudge', pushed: [] },
+  // Android's scroll view takes the drag past its slop: a touch cancel, then the drag's end.
+  {
+    name: 'a drag the scroll view takes over, towards the next page',
+    at: 9,
+    move: 'drag',
+    pushed: [9],
+  },
+  { name: 'a drag the scroll view takes over, back', at: 9, move: 'drag back', pushed: [] },
+])('$name: asked past the end $pushed', async ({ at, move, pushed }) => {
+  const { pager, pushedPastEnd } = await setUpReady(at);
+  const stroke = (from: number, to: number) => {
+    pager().pagerProps.onTouchStart(finger(from));
+    pager().pagerProps.onTouchEnd(finger(to));
+  };
+  if (move === 'step') pager().step(1);
+  if (move === 'jump') pager().jumpTo(12, false);
+  if (move === 'swipe') stroke(300, 100);
+  if (move === 'swipe back') stroke(100, 300);
+  if (move === 'nudge') stroke(300, 290);
+  if (move.startsWith('drag')) {
+    pager().pagerProps.onTouchStart(finger(300));
+    pager().pagerProps.onTouchMove(finger(move === 'drag' ? 280 : 320));
+    pager().pagerProps.onTouchCancel();
+    pager().pagerProps.onScrollEndDrag();
+  }
+  expect(pushedPastEnd).toEqual(pushed);
 });
