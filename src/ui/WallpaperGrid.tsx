@@ -13,6 +13,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { CellOrigin } from './transition/cellRegistry';
 import { useCellReveal } from './transition/useCellReveal';
 import { useEndOfListListener } from './useEndOfListListener';
+import { useGridColumns } from './useGridColumns';
 import { PlaceholderCell, WallpaperCell } from './WallpaperCell';
 
 export type GridImage = {
@@ -51,7 +52,8 @@ export type WallpaperGridProps<T> = {
   loading: boolean;
   /** A further page is on its way: placeholder cells fill the last row and one more. */
   loadingMore?: boolean;
-  columns: number;
+  /** The two- or three-column setting; a window wider than a phone adds columns to it. */
+  columnSetting: number;
   /** The ad rows between the wallpapers; none without them. */
   adRows?: GridAdRows;
   image: (item: T, index: number) => GridImage;
@@ -77,7 +79,7 @@ export function WallpaperGrid<T>({
   items,
   loading,
   loadingMore = false,
-  columns,
+  columnSetting,
   adRows,
   image,
   onOpen,
@@ -88,6 +90,7 @@ export function WallpaperGrid<T>({
   bottomPadding = 0,
 }: WallpaperGridProps<T>) {
   const transitionGroup = useId();
+  const columns = useGridColumns(columnSetting, { gap, margin });
   const onScroll = useEndOfListListener(onEnd, `${rearmKey}:${columns}`, pageFailed);
   // An ad that failed gives its row up for good: no empty row stays behind.
   const [failedAds, setFailedAds] = useState<ReadonlySet<number>>(() => new Set());

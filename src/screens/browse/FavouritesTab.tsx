@@ -21,6 +21,7 @@ import { AppBar } from '#/ui/AppBar';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
 import { LottieAnimation } from '#/ui/LottieAnimation';
 import { useCellReveal } from '#/ui/transition/useCellReveal';
+import { useGridColumns } from '#/ui/useGridColumns';
 
 import { FavouriteTile } from './FavouriteTile';
 
@@ -80,7 +81,12 @@ export const FavouritesTab = observer(function FavouritesTab({
     await grid.current.scrollToIndex({ index, animated: false, viewPosition: 0.5 });
     return true;
   });
-  const { columns, gap, margin } = controller.threeColumnGrid ? geometry.three : geometry.two;
+  const {
+    columns: setting,
+    gap,
+    margin,
+  } = controller.threeColumnGrid ? geometry.three : geometry.two;
+  const columns = useGridColumns(setting, { gap, margin });
   return (
     <SafeAreaView
       edges={standalone ? ['bottom'] : []}

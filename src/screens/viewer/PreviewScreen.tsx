@@ -19,7 +19,7 @@ import { palette } from '#/theme/palette';
 import { spacing } from '#/theme/spacing';
 import { withAlpha } from '#/theme/withAlpha';
 
-import { ApplyButton } from './ApplyButton';
+import { ApplyButton, applyButtonLift } from './ApplyButton';
 import { HomeOverlay, LockOverlay } from './PreviewOverlays';
 import { type PagerTarget, useViewerPager } from './useViewerPager';
 import { useViewerServices } from './useViewerServices';
@@ -103,7 +103,7 @@ export const PreviewScreen = observer(function PreviewScreen({
       />
       <View
         pointerEvents="box-none"
-        style={[styles.applyRow, { bottom: applyLift + insets.bottom }]}
+        style={[styles.applyRow, { bottom: applyButtonLift + insets.bottom }]}
       >
         <ApplyButton onApply={apply} />
       </View>
@@ -174,9 +174,6 @@ function PreviewImage({
     </View>
   );
 }
-
-// 15 above the bottom edge, counted from the top of the navigation bar.
-const applyLift = 15;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

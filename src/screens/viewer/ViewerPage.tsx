@@ -5,6 +5,8 @@ import { Image } from 'expo-image';
 import { FallbackImage } from '#/ui/FallbackImage';
 import { tapShield } from '#/ui/tapShield';
 
+import { viewerFit } from './viewerFit';
+
 /**
  * One wallpaper at screen size: the blurred thumbnail while the full image
  * loads, the second source if the full image fails.
@@ -31,6 +33,7 @@ export const ViewerPage = memo(function ViewerPage({
   onTap: () => void;
   testID?: string;
 }) {
+  const fit = viewerFit(width, height);
   return (
     <Pressable
       testID={testID}
@@ -51,6 +54,7 @@ export const ViewerPage = memo(function ViewerPage({
         transition={300}
         fallbackTransition={300}
         priority="high"
+        contentFit={fit}
         // The thumbnail stays until a full-size picture shows, the second source included.
         holdPlaceholder
         placeholder={
@@ -58,7 +62,7 @@ export const ViewerPage = memo(function ViewerPage({
             source={thumbUrl}
             accessibilityLabel={name}
             blurRadius={20}
-            contentFit="cover"
+            contentFit={fit}
             style={StyleSheet.absoluteFill}
           />
         }
