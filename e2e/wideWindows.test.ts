@@ -4,12 +4,19 @@ import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { openApp } from './support/browser';
-import { eventually, serverJson, topmost, tutorialPlayed, type WallJson } from './support/drive';
+import {
+  eventually,
+  serverJson,
+  shownViewerPage,
+  topmost,
+  tutorialPlayed,
+  type WallJson,
+} from './support/drive';
 import type { Box } from './support/flight';
 import { favouriteFirst, resultsFromHome } from './support/lists';
 import { phone } from './support/phone';
 import { test } from './support/test';
-import { openViewerByTouch, tap } from './support/touch';
+import { tap, tapsTaken } from './support/touch';
 
 type Size = { width: number; height: number };
 
@@ -55,14 +62,18 @@ async function columnsOf(page: Page, prefix: string): Promise<number> {
   return new Set(boxes.map((box) => Math.round(box.left))).size;
 }
 
+// The favourites and the results are reached upright, then the window changes under them: a
+// grid follows the window as it turns or is resized.
 const grids: {
   name: string;
   prefix: string;
+  upright: boolean;
   open: (page: Page, logs: string[]) => Promise<void>;
 }[] = [
   {
     name: 'the home grid',
     prefix: 'cell-newest-',
+    upright: false,
     open: async (page) => {
       await reachHome(page);
       await page.getByTestId('cell-newest-0').waitFor();
@@ -71,33 +82,36 @@ const grids: {
   {
     name: 'the favourites',
     prefix: 'favourite-',
+    upright: true,
     open: async (page, logs) => {
       // More than a row of them at any of these widths.
       await favouriteFirst(page, logs, 8);
       await page.getByTestId('viewer').waitFor({ state: 'detached' });
       await tap(page, page.getByTestId('tab-Favorite'));
-      await page.getByTestId('favourite-7').waitFor();
+      await page.getByTestId('favourite-7').waitFor({ state: 'attached' });
     },
   },
   {
     name: 'tag results',
     prefix: 'result-',
+    upright: true,
     open: async (page) => {
       const walls = await serverJson<WallJson[]>('action=get_recent&offset=0');
       const index = walls.findIndex((w) => w.tags.split(',').includes('Orange'));
       assert.ok(index >= 0 && index < 8, 'a wallpaper tagged Orange near the top');
       await resultsFromHome(page, index, 'Orange');
-      await topmost(page, 'result-7').waitFor();
+      await topmost(page, 'result-7').waitFor({ state: 'attached' });
     },
   },
 ];
 
 for (const { name: window, size } of wide) {
-  for (const { name, prefix, open } of grids) {
+  for (const { name, prefix, upright, open } of grids) {
     test(`on ${window}, ${name} has three or more columns of cells no taller than the window`, async () => {
-      const { page, logs } = await openAt(size);
+      const { page, logs } = await openAt(upright ? phone.viewport : size);
       await open(page, logs);
-      await page.waitForTimeout(300);
+      await page.setViewportSize(size);
+      await page.waitForTimeout(500);
       const columns = await columnsOf(page, prefix);
       assert.ok(columns >= 3, `${columns} columns`);
       for (const box of await cellBoxes(page, prefix)) {
@@ -167,8 +181,23 @@ async function shownPreviewBoxes(page: Page, selectors: string[]): Promise<Box[]
   }, selectors);
 }
 
+/** The viewer on the first wallpaper, opened by a finger on its cell. */
+async function openFirstWallpaper(page: Page) {
+  await reachHome(page);
+  const cell = page.getByTestId('cell-newest-0');
+  await cell.waitFor();
+  const box = await cell.boundingBox();
+  assert.ok(box);
+  // Near its top: a cell taller than the window has its middle under the bottom bar.
+  await tapsTaken(page);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 60));
+  await page.getByTestId('details-handle').waitFor({ state: 'visible' });
+  await eventually(async () => (await shownViewerPage(page)) === 0, 'the viewer shows its page');
+  await page.getByTestId('viewer-in-flight').waitFor({ state: 'detached' });
+}
+
 async function openPreview(page: Page, item: 'Home Preview' | 'Lock Preview') {
-  await openViewerByTouch(page, 0);
+  await openFirstWallpaper(page);
   await tap(page, topmost(page, 'viewer-menu'));
   await tap(page, topmost(page, `menu-${item}`));
   await page.getByTestId('preview-page-0').waitFor();
@@ -255,7 +284,7 @@ const viewerFits = [
 for (const { name, size, whole } of viewerFits) {
   test(`the viewer shows ${name}`, async () => {
     const { page } = await openAt(size);
-    await openViewerByTouch(page, 0);
+    await openFirstWallpaper(page);
     let drawn: Box | null = null;
     await eventually(async () => (drawn = await drawnPicture(page)) !== null, 'the picture loads');
     const picture = drawn!;
