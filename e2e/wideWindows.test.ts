@@ -11,6 +11,7 @@ import {
   topmost,
   tutorialPlayed,
   type WallJson,
+  wheelUntil,
 } from './support/drive';
 import type { Box } from './support/flight';
 import { favouriteFirst, resultsFromHome } from './support/lists';
@@ -157,6 +158,34 @@ for (const { name, storage, columns } of settings) {
     );
   });
 }
+
+test('turning the phone, and back, keeps the row that was showing in view', async () => {
+  const { page } = await openAt(phone.viewport);
+  await reachHome(page);
+  await page.getByTestId('cell-newest-0').waitFor();
+  /** The first wallpaper shown whole, by its index. */
+  const firstWhole = () =>
+    page.evaluate(() => {
+      const whole = [...document.querySelectorAll('[data-testid^="cell-newest-"]')]
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.top >= -1 && box.bottom <= innerHeight + 1;
+        })
+        .map((el) => Number(el.getAttribute('data-testid')!.slice('cell-newest-'.length)));
+      return whole.length ? Math.min(...whole) : -1;
+    });
+  await wheelUntil(page, 300, async () => (await firstWhole()) >= 20, 'scrolled past wallpaper 20');
+  for (const size of [landscape, phone.viewport]) {
+    const shown = await firstWhole();
+    await page.setViewportSize(size);
+    await page.waitForTimeout(700);
+    const box = await page.getByTestId(`cell-newest-${shown}`).boundingBox();
+    assert.ok(
+      box && box.y >= -1 && box.y + box.height <= size.height + 1,
+      `at ${size.width} × ${size.height} wallpaper ${shown} is still shown whole: ${JSON.stringify(box)}`,
+    );
+  }
+});
 
 /** The box of an element found by test id or text inside the preview page in view. */
 async function shownPreviewBoxes(page: Page, selectors: string[]): Promise<Box[][]> {

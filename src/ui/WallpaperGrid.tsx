@@ -14,6 +14,7 @@ import type { CellOrigin } from './transition/cellRegistry';
 import { useCellReveal } from './transition/useCellReveal';
 import { useEndOfListListener } from './useEndOfListListener';
 import { useGridColumns } from './useGridColumns';
+import { useRowKept } from './useRowKept';
 import { PlaceholderCell, WallpaperCell } from './WallpaperCell';
 
 export type GridImage = {
@@ -130,6 +131,8 @@ export function WallpaperGrid<T>({
     [],
   );
 
+  const keptRow = useRowKept(list, columns);
+
   const renderItem = useCallback(
     ({ item: cell, index: position }: { item: GridCell<T>; index: number }) => {
       if (cell instanceof AdRow)
@@ -161,6 +164,7 @@ export function WallpaperGrid<T>({
       ref={list}
       testID={testID}
       key={columns}
+      {...keptRow}
       data={cells}
       numColumns={columns}
       // A wallpaper's key is its index, so the cells below an ad row that gives up its place

@@ -22,6 +22,7 @@ import { useCoveredBottom } from '#/ui/CoveredBottom';
 import { LottieAnimation } from '#/ui/LottieAnimation';
 import { useCellReveal } from '#/ui/transition/useCellReveal';
 import { useGridColumns } from '#/ui/useGridColumns';
+import { useRowKept } from '#/ui/useRowKept';
 
 import { FavouriteTile } from './FavouriteTile';
 
@@ -87,6 +88,7 @@ export const FavouritesTab = observer(function FavouritesTab({
     margin,
   } = controller.threeColumnGrid ? geometry.three : geometry.two;
   const columns = useGridColumns(setting, { gap, margin });
+  const keptRow = useRowKept(grid, columns);
   return (
     <SafeAreaView
       edges={standalone ? ['bottom'] : []}
@@ -99,6 +101,7 @@ export const FavouritesTab = observer(function FavouritesTab({
           ref={grid}
           testID="favourites-grid"
           key={columns}
+          {...keptRow}
           data={list.slice()}
           numColumns={columns}
           // Keyed by wallpaper, so a reload keeps each row's cell.
