@@ -173,7 +173,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Zelvora Wallpapers',
   slug: 'zelvora-wallpapers',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Tablets, landscape and split screens are laid out for: the app turns with the phone.
+  orientation: 'default',
   // The app has a dark theme of its own: the system's night mode must not recolour the window.
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',

@@ -25,6 +25,7 @@ const {
 } = require('./androidChecks/linksAndShare');
 const { permissionsOf, readIfPresent } = require('./androidChecks/manifest');
 const { checkPermissions } = require('./androidChecks/permissions');
+const { checkRotation } = require('./androidChecks/rotation');
 
 const root = path.resolve(__dirname, '..');
 // Never copied: installed or generated files, and anything of the tooling around the repo.
@@ -215,6 +216,7 @@ async function main() {
     checkLinkQueries(appManifest, linkSchemes(developmentConfig), check);
     checkDeepLinks(appManifest, developmentConfig?.scheme, check);
     checkOverlayBlocked(appManifest, linkedSourceDirs, check);
+    checkRotation(appManifest, check);
     checkGradle(readIfPresent(path.join(android, 'app/build.gradle')), check);
     check(
       'react-native-google-mobile-ads is linked',

@@ -13,6 +13,8 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { CellOrigin } from './transition/cellRegistry';
 import { useCellReveal } from './transition/useCellReveal';
 import { useEndOfListListener } from './useEndOfListListener';
+import { useGridColumns } from './useGridColumns';
+import { useRowKept } from './useRowKept';
 import { PlaceholderCell, WallpaperCell } from './WallpaperCell';
 
 export type GridImage = {
@@ -51,7 +53,8 @@ export type WallpaperGridProps<T> = {
   loading: boolean;
   /** A further page is on its way: placeholder cells fill the last row and one more. */
   loadingMore?: boolean;
-  columns: number;
+  /** The two- or three-column setting; a window wider than a phone adds columns to it. */
+  columnSetting: number;
   /** The ad rows between the wallpapers; none without them. */
   adRows?: GridAdRows;
   image: (item: T, index: number) => GridImage;
@@ -77,7 +80,7 @@ export function WallpaperGrid<T>({
   items,
   loading,
   loadingMore = false,
-  columns,
+  columnSetting,
   adRows,
   image,
   onOpen,
@@ -88,6 +91,7 @@ export function WallpaperGrid<T>({
   bottomPadding = 0,
 }: WallpaperGridProps<T>) {
   const transitionGroup = useId();
+  const columns = useGridColumns(columnSetting, { gap, margin });
   const onScroll = useEndOfListListener(onEnd, `${rearmKey}:${columns}`, pageFailed);
   // An ad that failed gives its row up for good: no empty row stays behind.
   const [failedAds, setFailedAds] = useState<ReadonlySet<number>>(() => new Set());
@@ -127,6 +131,8 @@ export function WallpaperGrid<T>({
     [],
   );
 
+  const keptRow = useRowKept(list, columns);
+
   const renderItem = useCallback(
     ({ item: cell, index: position }: { item: GridCell<T>; index: number }) => {
       if (cell instanceof AdRow)
@@ -158,6 +164,7 @@ export function WallpaperGrid<T>({
       ref={list}
       testID={testID}
       key={columns}
+      {...keptRow}
       data={cells}
       numColumns={columns}
       // A wallpaper's key is its index, so the cells below an ad row that gives up its place

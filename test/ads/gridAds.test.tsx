@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { Dimensions } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { FeedKind } from '../../src/data/FeedKind';
@@ -23,6 +24,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
 }));
 
+// A phone's window (the preset's default, 750 wide, would be a tablet's, with more columns).
+beforeAll(() => {
+  const window = { width: 400, height: 900, scale: 2.625, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+});
+
 let lines: string[];
 beforeEach(() => {
   fake.resetFake();
@@ -40,7 +47,7 @@ function Grid() {
       cellPrefix="cell"
       items={wallpapers}
       loading={false}
-      columns={2}
+      columnSetting={2}
       adRows={gridAdRows}
       image={(name) => ({ thumbUrl: name, fallbackUrl: name, recyclingKey: name, label: name })}
       onOpen={() => {}}

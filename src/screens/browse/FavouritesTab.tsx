@@ -22,6 +22,8 @@ import { AppBar } from '#/ui/AppBar';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
 import { LottieAnimation } from '#/ui/LottieAnimation';
 import { useCellReveal } from '#/ui/transition/useCellReveal';
+import { useGridColumns } from '#/ui/useGridColumns';
+import { useRowKept } from '#/ui/useRowKept';
 
 import { FavouriteTile } from './FavouriteTile';
 
@@ -91,7 +93,13 @@ export const FavouritesTab = observer(function FavouritesTab({
     await grid.current.scrollToIndex({ index, animated: false, viewPosition: 0.5 });
     return true;
   });
-  const { columns, gap, margin } = controller.threeColumnGrid ? geometry.three : geometry.two;
+  const {
+    columns: setting,
+    gap,
+    margin,
+  } = controller.threeColumnGrid ? geometry.three : geometry.two;
+  const columns = useGridColumns(setting, { gap, margin });
+  const keptRow = useRowKept(grid, columns);
   return (
     <SafeAreaView
       edges={standalone ? ['bottom'] : []}
@@ -104,6 +112,7 @@ export const FavouritesTab = observer(function FavouritesTab({
           ref={grid}
           testID="favourites-grid"
           key={columns}
+          {...keptRow}
           data={list.slice()}
           numColumns={columns}
           // Keyed by wallpaper, so a reload keeps each row's cell.

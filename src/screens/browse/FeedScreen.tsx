@@ -74,7 +74,7 @@ export const FeedScreen = observer(function FeedScreen({
         }
         testID={`grid-${kind}`}
         cellPrefix={`cell-${kind}`}
-        columns={controller.threeColumnGrid ? 3 : 2}
+        columnSetting={controller.threeColumnGrid ? 3 : 2}
         withAds={kind === 'newest'}
         image={image}
         onOpen={(index, origin) =>

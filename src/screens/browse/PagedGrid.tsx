@@ -26,7 +26,8 @@ export type PagedGridProps = {
   empty?: ReactElement;
   testID: string;
   cellPrefix: string;
-  columns: number;
+  /** The two- or three-column setting (see WallpaperGrid). */
+  columnSetting: number;
   /** Ad rows between the wallpapers, where an ad network can fill them. */
   withAds: boolean;
   image: (wallpaper: Wallpaper, index: number) => GridImage;
@@ -47,7 +48,7 @@ export const PagedGrid = observer(function PagedGrid({
   empty,
   testID,
   cellPrefix,
-  columns,
+  columnSetting,
   withAds,
   image,
   onOpen,
@@ -93,7 +94,7 @@ export const PagedGrid = observer(function PagedGrid({
       items={shown}
       loading={count === 0}
       loadingMore={count > 0 && inFlight}
-      columns={columns}
+      columnSetting={columnSetting}
       adRows={withAds && ads.available ? gridAdRows : undefined}
       image={image}
       onOpen={onOpen}

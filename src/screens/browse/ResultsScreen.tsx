@@ -83,7 +83,7 @@ export const ResultsScreen = observer(function ResultsScreen({
           }
           testID="results-grid"
           cellPrefix="result"
-          columns={controller.threeColumnGrid ? 3 : 2}
+          columnSetting={controller.threeColumnGrid ? 3 : 2}
           withAds={false}
           image={image}
           onOpen={(index, origin) =>

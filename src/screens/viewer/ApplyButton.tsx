@@ -9,6 +9,13 @@ import type { ApplyOutcome } from './viewerActions';
 
 const roller = require('../../../assets/paint-roller.png');
 
+const areaPadding = 25;
+const buttonSize = 70;
+/** The button's area stands this far above the navigation bar. */
+export const applyButtonLift = 15;
+/** How far above the navigation bar the button's top is: what the mock screens keep clear of. */
+export const applyButtonReach = applyButtonLift + areaPadding + buttonSize;
+
 /** Round and white: a spinner while applying, a check for 5 s after it worked. */
 export function ApplyButton({ onApply }: { onApply: () => Promise<ApplyOutcome> }) {
   const [phase, setPhase] = useState<'idle' | 'busy' | 'done'>('idle');
@@ -47,11 +54,11 @@ export function ApplyButton({ onApply }: { onApply: () => Promise<ApplyOutcome> 
 }
 
 const styles = StyleSheet.create({
-  area: { padding: 25, borderRadius: 30 },
+  area: { padding: areaPadding, borderRadius: 30 },
   button: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
+    width: buttonSize,
+    height: buttonSize,
+    borderRadius: buttonSize / 2,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -22,7 +22,7 @@ import { FallbackImage } from '#/ui/FallbackImage';
 import { PictureFailed } from '#/ui/PictureFailed';
 import { usePictureRetry } from '#/ui/usePictureRetry';
 
-import { ApplyButton } from './ApplyButton';
+import { ApplyButton, applyButtonLift } from './ApplyButton';
 import { HomeOverlay, LockOverlay } from './PreviewOverlays';
 import { shownCopies } from './shownCopies';
 import { type PagerTarget, useViewerPager } from './useViewerPager';
@@ -109,7 +109,7 @@ export const PreviewScreen = observer(function PreviewScreen({
       />
       <View
         pointerEvents="box-none"
-        style={[styles.applyRow, { bottom: applyLift + insets.bottom }]}
+        style={[styles.applyRow, { bottom: applyButtonLift + insets.bottom }]}
       >
         <ApplyButton onApply={apply} />
       </View>
@@ -193,9 +193,6 @@ function PreviewImage({
     </View>
   );
 }
-
-// 15 above the bottom edge, counted from the top of the navigation bar.
-const applyLift = 15;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -8,6 +8,7 @@ import { tapShield } from '#/ui/tapShield';
 import { usePictureRetry } from '#/ui/usePictureRetry';
 
 import { shownCopies } from './shownCopies';
+import { viewerFit } from './viewerFit';
 
 /**
  * One wallpaper at screen size: the blurred thumbnail while the full image loads (a progress
@@ -40,12 +41,13 @@ export const ViewerPage = memo(function ViewerPage({
   testID?: string;
 }) {
   const { attempt, retry, onFailed } = usePictureRetry(shown);
+  const fit = viewerFit(width, height);
   const thumbnail = (
     <Image
       source={thumbUrl}
       accessibilityLabel={name}
       blurRadius={20}
-      contentFit="cover"
+      contentFit={fit}
       style={StyleSheet.absoluteFill}
     />
   );
@@ -69,6 +71,7 @@ export const ViewerPage = memo(function ViewerPage({
         transition={300}
         fallbackTransition={300}
         priority="high"
+        contentFit={fit}
         // The thumbnail stays until a full-size picture shows, the second source included.
         holdPlaceholder
         placeholder={thumbnail}

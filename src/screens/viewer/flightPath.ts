@@ -1,5 +1,7 @@
 import type { WindowRect } from '#/ui/transition/cellRegistry';
 
+import { viewerFit } from './viewerFit';
+
 export type Size = { width: number; height: number };
 
 /** Keyframes over the flight's progress: 0 where the picture starts, 1 at rest on the screen. */
@@ -18,8 +20,9 @@ export type FlightPath = {
   /** The page's own scale, the same both ways: the page covers the frame. */
   pageScale: Track;
   /**
-   * The whole picture's box when it covers the screen, and its scale: it covers the frame as
-   * it covers the cell in the grid, with the parts that the screen crops off.
+   * The whole picture's box as the viewer shows it at rest (covering the screen, or inside it
+   * on a wide window), and its scale: it starts covering the frame as it covers the cell in the
+   * grid, with the parts that the screen crops off.
    */
   picture: Size;
   pictureScale: Track;
@@ -34,10 +37,11 @@ export function flightPath(from: WindowRect, screen: Size, resolution?: string):
   const { width, height } = screen;
   const scaleX = from.width / width;
   const scaleY = from.height / height;
-  // The viewer crops its picture to cover the screen; this is the picture's box then.
+  // The picture's box on the screen at rest: cropped to cover it, or whole inside it.
   const aspect = aspectOf(resolution) ?? width / height;
+  const whole = viewerFit(width, height) === 'contain';
   const picture =
-    aspect > width / height
+    aspect > width / height !== whole
       ? { width: height * aspect, height }
       : { width, height: width / aspect };
   // The frame's size over the flight, each way a straight line.
@@ -53,10 +57,13 @@ export function flightPath(from: WindowRect, screen: Size, resolution?: string):
       (p) => frameHeight(p) / height,
     ),
     picture,
-    pictureScale: larger(
-      (p) => frameWidth(p) / picture.width,
-      (p) => frameHeight(p) / picture.height,
-    ),
+    pictureScale: whole
+      ? // From covering the cell, as the cell crops it, to the whole picture at rest.
+        line(Math.max(from.width / picture.width, from.height / picture.height), 1)
+      : larger(
+          (p) => frameWidth(p) / picture.width,
+          (p) => frameHeight(p) / picture.height,
+        ),
     cornerRadius: line(cellCornerRadius / ((scaleX + scaleY) / 2), 0),
   };
 }

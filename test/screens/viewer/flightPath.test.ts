@@ -89,3 +89,25 @@ describe.each(cases)('the flight from $name', ({ cell, resolution }) => {
     expect(at(path.cornerRadius, 1)).toBe(0);
   });
 });
+
+describe('the flight in landscape, where the viewer shows the whole picture', () => {
+  const landscape = { width: 915, height: 412 };
+  // A cell of the five-column grid a turned phone shows.
+  const cell = { x: 195, y: 15, width: 165, height: 275 };
+  const path = flightPath(cell, landscape, '1080x1920');
+
+  it('starts with the picture cropped as the cell crops it', () => {
+    const scale = at(path.pictureScale, 0);
+    const fit = Math.min(
+      (path.picture.width * scale) / cell.width,
+      (path.picture.height * scale) / cell.height,
+    );
+    expect(fit).toBeCloseTo(1, 6);
+  });
+
+  it('rests on the whole picture, as tall as the screen and inside it', () => {
+    expect(at(path.pictureScale, 1)).toBe(1);
+    expect(path.picture.height).toBeCloseTo(landscape.height, 6);
+    expect(path.picture.width).toBeCloseTo((landscape.height * 1080) / 1920, 6);
+  });
+});
