@@ -1,4 +1,4 @@
-import type { SqlDatabase } from './SqlDatabase';
+import type { SqlDatabase, SqlValue } from './SqlDatabase';
 import type { Wallpaper } from './Wallpaper';
 
 export const favouritesDatabaseName = 'Zelvora Wallpapers_database.db';
@@ -62,6 +62,36 @@ export class FavouritesStore {
   async contains(imageId: string): Promise<boolean> {
     const rows = await this.db.all('SELECT id FROM cars WHERE imageID = ? LIMIT 1', [imageId]);
     return rows.length > 0;
+  }
+
+  /** The ids the table holds, each once, as the column keeps them. */
+  async imageIds(): Promise<string[]> {
+    const rows = await this.db.all('SELECT DISTINCT imageID FROM cars', []);
+    return rows.map((row) => row.imageID).filter((id) => typeof id === 'string');
+  }
+
+  /** The rows of one wallpaper, all columns, so that a removal can be undone. */
+  async rowsOf(imageId: number): Promise<Record<string, unknown>[]> {
+    return this.db.all('SELECT * FROM cars WHERE imageID = ? ORDER BY id', [integerText(imageId)]);
+  }
+
+  /** Puts back rows read by `rowsOf`, under their own ids, so the order stays as it was. */
+  async restore(rows: readonly Record<string, unknown>[]): Promise<void> {
+    for (const row of rows) {
+      await this.db.run(
+        'INSERT OR REPLACE INTO cars (id, imageID, url, categoryName, imageName, imageTags, imageResolution, imageSize) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        [
+          row.id,
+          row.imageID,
+          row.url,
+          row.categoryName,
+          row.imageName,
+          row.imageTags,
+          row.imageResolution,
+          row.imageSize,
+        ].map((value) => (value === undefined ? null : value)) as SqlValue[],
+      );
+    }
   }
 
   /** Every row, all columns, in insertion order. */
