@@ -19,6 +19,7 @@ import { useAppTheme } from '#/theme/ThemeContext';
 import { AppBar } from '#/ui/AppBar';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
 import { LottieAnimation } from '#/ui/LottieAnimation';
+import { RetryMessage } from '#/ui/RetryMessage';
 import { useCellReveal } from '#/ui/transition/useCellReveal';
 import type { Wallpaper } from '#/data/Wallpaper';
 import { FavouriteTile } from './FavouriteTile';
@@ -121,6 +122,13 @@ export const FavouritesTab = observer(function FavouritesTab({
               />
             </View>
           )}
+        />
+      ) : favourites.failed ? (
+        // A table that could not be read is not an empty one.
+        <RetryMessage
+          testID="favourites-failed"
+          message="Your favourites could not be opened."
+          onRetry={() => void controller.favourites.retry()}
         />
       ) : favourites.waiting ? (
         <View style={styles.page} />
