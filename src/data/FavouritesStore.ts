@@ -18,7 +18,10 @@ export const createImageIdIndex = 'CREATE INDEX IF NOT EXISTS cars_imageID ON ca
 export class FavouritesStore {
   private constructor(private readonly db: SqlDatabase) {}
 
-  /** Creates the table on first open; an existing file keeps its rows and gains the index. */
+  /**
+   * Creates the table on first open; an existing file keeps its rows and gains the index.
+   * Rejects with SQLite's own "malformed" or "not a database" text for a damaged file.
+   */
   static async open(db: SqlDatabase): Promise<FavouritesStore> {
     const [version] = await db.all('PRAGMA user_version', []);
     const tables = await db.all(
@@ -33,6 +36,10 @@ export class FavouritesStore {
       await db.exec(`PRAGMA user_version = ${favouritesSchemaVersion}`);
     }
     await db.exec(createImageIdIndex);
+    // A damaged page is otherwise found only by the first read that reaches it.
+    const [check] = await db.all('PRAGMA quick_check', []);
+    const verdict = check ? Object.values(check)[0] : 'no answer';
+    if (verdict !== 'ok') throw new Error(`database disk image is malformed: ${String(verdict)}`);
     return new FavouritesStore(db);
   }
 

@@ -23,6 +23,8 @@ export class FavouritesState {
   ids: ReadonlySet<string> | null = null;
   /** The last open failed: the hearts and the grid cannot say what is stored. */
   openFailed = false;
+  /** The name a damaged file was kept under in this run, until the user has been told. */
+  keptAside: string | null = null;
 
   /** The pending favourites database; present once the open has started. */
   favouritesDatabase: Promise<FavouritesStore> | undefined;
@@ -34,7 +36,9 @@ export class FavouritesState {
     makeObservable<FavouritesState, 'setIds'>(this, {
       ids: observableRef,
       openFailed: observable,
+      keptAside: observable,
       setIds: action,
+      setKeptAside: action,
     });
   }
 
@@ -117,6 +121,11 @@ export class FavouritesState {
   retry(): Promise<void> {
     if (!this.favouritesDatabase) this.openFavouritesDatabase();
     return this.loadFavourites();
+  }
+
+  /** A damaged file was kept aside (null: the user has read so). */
+  setKeptAside(keptName: string | null): void {
+    this.keptAside = keptName;
   }
 
   private mark(key: string, present: boolean): void {
