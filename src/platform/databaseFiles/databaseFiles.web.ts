@@ -28,17 +28,20 @@ function headerDigest(corpus: Uint8Array): [number, number] {
 }
 
 /**
- * A pool file holding a database whose header no longer matches its digest. The worker would
- * take it for a free file and cut its data off unread.
+ * A pool file holding a database whose pool header no longer matches its digest (the worker
+ * would take it for a free file and cut its data off unread), or the database `name` whose own
+ * SQLite header is gone (SQLite then answers "file is not a database" and cannot read it out).
  */
-async function isDamagedDatabase(file: File): Promise<boolean> {
+async function isDamagedDatabase(file: File, name: string): Promise<boolean> {
   if (file.size <= headerSize) return false;
   const head = new Uint8Array(await file.slice(0, headerSize + sqliteMagic.length).arrayBuffer());
   const stored = new DataView(head.buffer, corpusSize, 8);
   const [d1, d2] = headerDigest(head.subarray(0, corpusSize));
   const digestMatches = stored.getUint32(0, true) === d1 && stored.getUint32(4, true) === d2;
   const magic = new TextDecoder().decode(head.subarray(headerSize));
-  return !digestMatches && magic === sqliteMagic;
+  if (!digestMatches) return magic === sqliteMagic;
+  const path = new TextDecoder().decode(head.subarray(0, head.indexOf(0)));
+  return decodeURIComponent(path) === `/${name}` && magic !== sqliteMagic;
 }
 
 async function writeFile(
@@ -61,7 +64,11 @@ async function writeFile(
  * first open starts the worker's file access, restores the room. A database file whose header
  * is damaged is copied out of the pool first (its data, header and all) and leaves it.
  */
-async function preparePool(keptName: () => string, onKeptAside: (name: string) => void) {
+async function preparePool(
+  databaseName: string,
+  keptName: () => string,
+  onKeptAside: (name: string) => void,
+) {
   const root = await navigator.storage.getDirectory();
   const directory = await root.getDirectoryHandle(poolDirectory, { create: true });
   let files = 0;
@@ -69,7 +76,7 @@ async function preparePool(keptName: () => string, onKeptAside: (name: string) =
     if (handle.kind !== 'file') continue;
     // Held by another tab's worker: not readable, and not this tab's to judge.
     const file = await (handle as FileSystemFileHandle).getFile().catch(() => null);
-    if (file && (await isDamagedDatabase(file))) {
+    if (file && (await isDamagedDatabase(file, databaseName))) {
       const name = keptName();
       await writeFile(root, name, file);
       await directory.removeEntry(handle.name);
@@ -91,9 +98,9 @@ async function preparePool(keptName: () => string, onKeptAside: (name: string) =
  * root of that file system, outside the worker's pool.
  */
 export const databaseFiles = {
-  async directoryFor(_name, keptName, onKeptAside) {
+  async directoryFor(name, keptName, onKeptAside) {
     // Without it the open itself reports the failure, as it would have anyway.
-    await preparePool(keptName, onKeptAside).catch((error: unknown) =>
+    await preparePool(name, keptName, onKeptAside).catch((error: unknown) =>
       console.warn(`The database file pool was not checked: ${String(error)}`),
     );
     return undefined;
