@@ -59,10 +59,11 @@ test('a second tab says the favourites could not be opened, keeps hearts unknown
   await notice.waitFor();
   assert.match((await notice.getAttribute('aria-label')) ?? '', /^Favourite not changed/);
   await second.getByTestId('viewer-back').click();
+  await second.getByTestId('tab-Favorite').click();
+  await second.getByTestId('favourites-failed').waitFor();
 
   // Once the first tab has gone, Retry opens the file and lists what it holds.
   await first.close();
-  await second.getByTestId('tab-Favorite').click();
   await tap(second, second.getByTestId('favourites-failed').getByTestId('retry-button'));
   await second.getByTestId('favourite-1').waitFor();
   assert.equal((await favouriteTiles(second)).length, 2);

@@ -36,7 +36,10 @@ export class FavouritesStore {
       await db.exec(`PRAGMA user_version = ${favouritesSchemaVersion}`);
     }
     await db.exec(createImageIdIndex);
-    // A damaged page is otherwise found only by the first read that reaches it.
+    // A damaged page is otherwise found only by the first read that reaches it. Run once as a
+    // plain statement first: expo-sqlite's web worker reports a failed prepared query only as
+    // "Error executing statement", while a plain one keeps SQLite's code and text.
+    await db.exec('PRAGMA quick_check');
     const [check] = await db.all('PRAGMA quick_check', []);
     const verdict = check ? Object.values(check)[0] : 'no answer';
     if (verdict !== 'ok') throw new Error(`database disk image is malformed: ${String(verdict)}`);
