@@ -116,8 +116,10 @@ async function keptFiles(page: Page): Promise<{ name: string; size: number }[]> 
   }, databaseName);
 }
 
+const damages = { pool: 'pool header', sqlite: 'SQLite header', page: 'table page' } as const;
+
 for (const where of ['pool', 'sqlite', 'page'] as const) {
-  test(`a database with a damaged ${where} header or page is kept aside, said once, and a new list starts`, async () => {
+  test(`a database with a damaged ${damages[where]} is kept aside, said once, and a new list starts`, async () => {
     const { page, logs } = await openApp('', { storage: tutorialPlayed });
     await addFirstTwoFavourites(page);
     const size = await damageDatabase(page, where);

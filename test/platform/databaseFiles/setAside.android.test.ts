@@ -9,8 +9,8 @@ const kept = `${name}.damaged-2026-05-04T10-20-30-456Z`;
 test('a damaged database in databases/ is closed first, then kept under the new name with its journal', async () => {
   const folder = new Directory(Paths.document.parentDirectory, 'databases');
   folder.create({ idempotent: true, intermediates: true });
-  new File(folder, name).write('damaged pages');
-  new File(folder, `${name}-journal`).write('journal');
+  await new File(folder, name).write('damaged pages');
+  await new File(folder, `${name}-journal`).write('journal');
   const directory = decodeURIComponent(folder.uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
   const steps: string[] = [];
 
