@@ -82,26 +82,69 @@ test('with the storage full a favourite is not changed, says so, and heart and t
   assert.deepEqual(pageErrors(logs), []);
 });
 
+/**
+ * Reloads the page on the n-th answer its workers (the database's) give after arming: the points
+ * between the steps of a change, whatever their timing on this machine.
+ */
+const reloadOnWorkerAnswer = () => {
+  const NativeWorker = window.Worker;
+  window.Worker = class extends NativeWorker {
+    constructor(...args: ConstructorParameters<typeof Worker>) {
+      super(...args);
+      this.addEventListener('message', () => {
+        const left = Number(sessionStorage.getItem('e2e-reload-after-answers') ?? 0);
+        if (left <= 0) return;
+        sessionStorage.setItem('e2e-reload-after-answers', String(left - 1));
+        if (left === 1) location.reload();
+      });
+    }
+  };
+};
+
 test('a reload at any point of a favourite change leaves heart and tab agreeing', async () => {
-  test.setTimeout(120_000);
-  const { page, logs } = await openApp('', { storage: tutorialPlayed });
+  test.setTimeout(240_000);
+  const { page, logs } = await openApp('', {
+    storage: tutorialPlayed,
+    prepare: async (_, context) => {
+      await context.addInitScript(reloadOnWorkerAnswer);
+    },
+  });
   await reachHome(page);
   await openFirstWallpaper(page);
   await openMenuReadHeart(page);
-  const cases = [1, 4, 8, 16, 1, 4, 8, 16];
-  const disagreed: number[] = [];
-  for (const delayMs of cases) {
-    await tap(page, topmost(page, 'menu-Favouite'));
-    await page.waitForTimeout(delayMs);
-    await page.reload();
+  const points = [
+    ...[1, 4, 8, 16].map((ms) => ({ after: 'the tap', ms })),
+    // Each point once while adding and once while removing.
+    ...[1, 2, 3, 4, 5, 6, 1, 2, 3, 4, 5, 6].map((n) => ({
+      after: 'database answer',
+      ms: n,
+    })),
+  ];
+  const disagreed: string[] = [];
+  for (const { after, ms } of points) {
+    const point = after === 'the tap' ? `${ms} ms after the tap` : `at database answer ${ms}`;
+    if (after === 'the tap') {
+      await tap(page, topmost(page, 'menu-Favouite'));
+      await page.waitForTimeout(ms);
+      await page.reload();
+    } else {
+      await page.evaluate(
+        (delay) => sessionStorage.setItem('e2e-reload-after-key', String(delay)),
+        ms,
+      );
+      const reloaded = page.waitForEvent('load', { timeout: 3000 }).catch(() => 'no reload');
+      await tap(page, topmost(page, 'menu-Favouite'));
+      // A change done in fewer answers than that ends without one.
+      await reloaded;
+    }
     const { heart, listed } = await heartAndTab(page);
-    if (heart !== listed) disagreed.push(delayMs);
+    if (heart !== listed) disagreed.push(point);
     // The next tap does what the heart shows it will.
     const said = await tapHeart(page);
     const expected = heart ? 'Favourite Removed!' : 'Favourite Added!';
-    assert.ok(said.startsWith(expected), `after ${delayMs} ms: "${said}", not "${expected}"`);
+    assert.ok(said.startsWith(expected), `${point}: "${said}", not "${expected}"`);
     await openMenuReadHeart(page);
   }
-  assert.deepEqual(disagreed, [], 'reloads after which heart and tab disagreed (ms after the tap)');
+  assert.deepEqual(disagreed, [], 'reload points after which heart and tab disagreed');
   assert.deepEqual(pageErrors(logs), []);
 });
