@@ -194,6 +194,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // The export makes favicon.ico (16, 32 and 48 px) from the launcher icon and links it.
+    favicon: './assets/launcher/logo-1024.png',
   },
   // Modules that several on-demand screens share go into files of their own, loaded with the
   // first screen that needs them; the default puts them all in one file loaded at start.

@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const reactNative = require('eslint-plugin-react-native');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const globals = require('globals');
 
 const noUnreachableModule = require('./scripts/lint/noUnreachableModule');
@@ -53,6 +54,27 @@ module.exports = defineConfig([
   },
   {
     rules: { 'no-console': 'off' },
+  },
+  {
+    // One import order everywhere: side effects, Node's own, React and React Native first
+    // among the packages, then the app's own (#/), then siblings.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'import/order': 'off',
+      'simple-import-sort/imports': [
+        'error',
+        {
+          groups: [
+            ['^\\u0000'],
+            ['^node:'],
+            ['^react$', '^react-native$', '^react(-native)?[-/]', '^@?\\w'],
+            ['^#/'],
+            ['^\\.'],
+          ],
+        },
+      ],
+      'simple-import-sort/exports': 'error',
+    },
   },
   {
     // The layers, bottom up: platform, data, config and theme know nothing above them; state

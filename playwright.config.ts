@@ -6,10 +6,10 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './scripts/findChromium';
 import { chromiumArgs } from './e2e/support/chromium';
 import { e2eOutDir } from './e2e/support/outDir';
 import { phone } from './e2e/support/phone';
+import { findChromium } from './scripts/findChromium';
 
 const chromium: string | null = findChromium();
 if (!chromium) {

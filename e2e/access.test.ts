@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
-import { seriousAxeFindings, type AxeFinding } from './support/axe';
+import { type AxeFinding, seriousAxeFindings } from './support/axe';
 import { openApp } from './support/browser';
 import { tutorialPlayed } from './support/drive';
-import { tourScreensOf, tourScreens, type TourScreen } from './support/screenTour';
+import { type TourScreen, tourScreens, tourScreensOf } from './support/screenTour';
+import { test } from './support/test';
 
 const describe = (findings: readonly AxeFinding[]) =>
   findings

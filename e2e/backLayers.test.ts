@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { openApp } from './support/browser';
 import { eventually, shownViewerPage, stepViewerTo, tutorialPlayed } from './support/drive';
+import { test } from './support/test';
 import { tapsTaken } from './support/touch';
 
 /** A finger's tap in the middle of the element, as a phone gives it. */

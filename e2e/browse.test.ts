@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
@@ -12,6 +11,7 @@ import {
   openFromMenu,
   scrollUntil,
 } from './support/drive';
+import { test } from './support/test';
 
 const asked = (action: string, offset: string) => async () =>
   (await offsetsAsked(action)).includes(offset);

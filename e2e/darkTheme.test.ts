@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Locator } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp } from './support/browser';
 import { openFromMenu, topmost } from './support/drive';
+import { test } from './support/test';
+import { tap } from './support/touch';
 
 const colourOf = (text: Locator) => text.evaluate((el) => getComputedStyle(el).color);
 
@@ -38,3 +39,19 @@ for (const [theme, storage, expected] of [
     await context.close();
   });
 }
+
+test('the results screen stands on the same page colour as the feed screens, in the dark', async () => {
+  const { page } = await openApp('', { storage: { isDark: 'true' } });
+  await reachHome(page);
+  const background = (testId: string) =>
+    topmost(page, testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+  await openFromMenu(page, 'Popular Wallpapers');
+  const feed = await background('feed-screen-popular');
+  await tap(page, page.getByRole('button', { name: 'Back' }).last());
+  await tap(page, page.getByTestId('tab-Discover'));
+  await page.getByTestId('search-field').fill('night');
+  await page.getByTestId('search-field').press('Enter');
+  await topmost(page, 'results-screen').waitFor();
+  assert.deepEqual({ results: await background('results-screen') }, { results: feed });
+  assert.equal(feed, 'rgb(48, 48, 48)');
+});

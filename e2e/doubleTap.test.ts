@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { openApp } from './support/browser';
 import { eventually, topmost, tutorialPlayed } from './support/drive';
+import { test } from './support/test';
 import { doubleTap, tap } from './support/touch';
 
 const count = (page: Page, testId: string) => page.getByTestId(testId).count();

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { openApp } from './support/browser';
-import { tapsTaken } from './support/touch';
 import {
+  closeViewer,
   eventually,
   pageErrors,
   serverJson,
@@ -22,6 +21,8 @@ import {
   seededRandom,
   tapFavouriteAndWait,
 } from './support/favourites';
+import { test } from './support/test';
+import { tapsTaken } from './support/touch';
 
 /** The wallpapers toggled: the first few of the newest feed. */
 const poolSize = 5;
@@ -46,6 +47,15 @@ async function openViewerAt(page: Page, logs: readonly string[], index: number) 
   await eventually(() => heartReads(logs) > before, 'the viewer read the heart');
 }
 
+/** A reload in the viewer opens it again on the wallpaper it showed, its heart read afresh. */
+async function reloadInViewer(page: Page, logs: readonly string[], index: number) {
+  const before = heartReads(logs);
+  await page.reload();
+  await page.getByTestId(`viewer-page-${index}`).waitFor();
+  await eventually(async () => (await shownViewerPage(page)) === index, 'back on its page');
+  await eventually(() => heartReads(logs) > before, 'the viewer read the heart');
+}
+
 test(`${toggleGoal} favourite toggles over ${poolSize} wallpapers with reloads keep table, keys, hearts and tiles equal`, async () => {
   test.setTimeout(churnBudgetMs + 120_000);
   const pool = (await serverJson<WallJson[]>('action=get_recent&offset=0')).slice(0, poolSize);
@@ -62,8 +72,7 @@ test(`${toggleGoal} favourite toggles over ${poolSize} wallpapers with reloads k
   while (toggles < toggleGoal && Date.now() - started < churnBudgetMs) {
     const roll = random();
     if (roll < 0.006) {
-      await page.reload();
-      await openViewerAt(page, logs, index);
+      await reloadInViewer(page, logs, index);
       reloads++;
       continue;
     }
@@ -88,8 +97,8 @@ test(`${toggleGoal} favourite toggles over ${poolSize} wallpapers with reloads k
   assert.equal(toggles, toggleGoal, `only ${toggles} toggles fitted in the time`);
 
   // A last reload, then every view of the favourites must agree with what was done.
-  await page.reload();
-  await openViewerAt(page, logs, 0);
+  await reloadInViewer(page, logs, index);
+  await stepViewerTo(page, logs, 0);
   const hearts: string[] = [];
   for (let i = 0; i < poolSize; i++) {
     await stepViewerTo(page, logs, i);
@@ -99,8 +108,7 @@ test(`${toggleGoal} favourite toggles over ${poolSize} wallpapers with reloads k
     await tapsTaken(page);
     await page.getByTestId('viewer-menu').last().click({ force: true });
   }
-  await page.keyboard.press('Escape');
-  await page.getByTestId('home-shell').waitFor();
+  await closeViewer(page);
   const idOfFile = new Map(pool.map((w) => [w.image_upload, w.image_id]));
   const tiles = (await favouriteTiles(page)).map(({ file }) => idOfFile.get(file) ?? file);
   const keys = await favouriteKeys(page);

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { openApp, serverUrl } from './support/browser';
-import { pageErrors, tutorialPlayed } from './support/drive';
+import { closeViewer, pageErrors, tutorialPlayed } from './support/drive';
 import { favouriteTiles, openMenuReadHeart, tapFavouriteAndWait } from './support/favourites';
+import { test } from './support/test';
 
 /**
  * What a first start cut short by a reload leaves in the origin's private file system: the
@@ -35,7 +35,7 @@ test('favourites work after a first start that a reload cut short while storage 
   await page.getByTestId('viewer-page-0').waitFor();
   assert.equal(await openMenuReadHeart(page), false);
   await tapFavouriteAndWait(page, true);
-  await page.keyboard.press('Escape');
+  await closeViewer(page);
   await page.reload();
   await reachHome(page);
   assert.equal((await favouriteTiles(page)).length, 1);

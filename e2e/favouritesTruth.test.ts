@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,6 +6,7 @@ import { reachHome } from './support/app';
 import { openApp, serverUrl } from './support/browser';
 import { pageErrors, topmost, tutorialPlayed } from './support/drive';
 import { favouriteTiles, openMenuReadHeart } from './support/favourites';
+import { test } from './support/test';
 import { tap } from './support/touch';
 
 /** Turns the browser's storage full (or not): every later localStorage write then throws. */

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { openApp } from './support/browser';
+import { test } from './support/test';
 
 type Box = { index: number; x: number; y: number };
 

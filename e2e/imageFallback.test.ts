@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Locator } from 'playwright-core';
 
@@ -7,6 +6,7 @@ import { reachHome } from './support/app';
 import { demo, openApp } from './support/browser';
 import { eventually, serverJson, topmost, tutorialPlayed, type WallJson } from './support/drive';
 import { openMenuReadHeart, tapFavouriteAndWait } from './support/favourites';
+import { test } from './support/test';
 
 /** The paths of the pictures that have arrived inside an element. */
 const arrived = (where: Locator) =>

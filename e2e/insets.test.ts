@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
@@ -15,6 +14,7 @@ import {
   tutorialPlayed,
 } from './support/drive';
 import { openMenuReadHeart, tapFavouriteAndWait } from './support/favourites';
+import type { ListFigures } from './support/insetProbe';
 import {
   androidBars,
   assertClearOfBars,
@@ -23,7 +23,7 @@ import {
   shoot,
   sizeStandIns,
 } from './support/insets';
-import type { ListFigures } from './support/insetProbe';
+import { test } from './support/test';
 
 /** A small phone, on which the settings and the menu have to scroll. */
 const smallPhone = { width: 360, height: 640 };

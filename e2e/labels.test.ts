@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -14,6 +13,7 @@ import {
   tutorialPlayed,
   type WallJson,
 } from './support/drive';
+import { test } from './support/test';
 
 const newest = () => serverJson<WallJson[]>('action=get_recent&offset=0');
 
@@ -60,12 +60,16 @@ test('the main controls have a role and a name on every screen', async () => {
   for (const tab of ['Home', 'Discover', 'Favorite', 'Settings']) await found(shell, 'tab', tab);
   await found(page.getByTestId('feed-screen-newest'), 'button', walls[0]!.image_name);
   await found(page.getByTestId('cell-newest-0'), 'img', walls[0]!.image_name);
+  // The discover page is drawn when it is first shown.
+  await page.getByTestId('tab-Discover').click();
   const discover = page.getByTestId('discover-tab');
+  await page.getByTestId('discover-cell-newest-1').waitFor();
   for (const title of ['Newest', 'Featured', 'Popular', 'Random Pick'])
     await found(discover, 'button', `See All ${title}`);
   await found(page.getByTestId('discover-cell-newest-1'), 'img', walls[1]!.image_name);
   await found(discover, 'button', walls[1]!.image_name);
 
+  await page.getByTestId('tab-Home').click();
   await page.getByTestId('cell-newest-0').click();
   const viewer = topmost(page, 'viewer');
   await viewer.getByRole('img', { name: `${walls[0]!.image_name}, wallpaper 1 of 30` }).waitFor();

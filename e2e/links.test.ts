@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -13,11 +12,14 @@ import {
   type WallJson,
 } from './support/drive';
 import { tapFavouriteAndWait } from './support/favourites';
+import { test } from './support/test';
+import { tapsTaken } from './support/touch';
 
 /** A finger's tap in the middle of the element, as a phone gives it. */
 async function touch(page: Page, target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
   await target.scrollIntoViewIfNeeded();
+  await tapsTaken(page);
   const box = await target.boundingBox();
   assert.ok(box, 'the element has a box to tap');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -158,15 +160,19 @@ for (const [path, screen] of [
   });
 }
 
-test('a reload on a viewer reopens it on its list at its index, over its opener', async () => {
+test('a reload on a viewer reopens it on its list at the wallpaper it shows, over its opener', async () => {
   const { page } = await openApp('/feed/random/view/random/5', {
     storage: tutorialPlayed,
   });
   await page.getByTestId('viewer-back').waitFor({ state: 'visible' });
   await eventually(async () => (await shownViewerPage(page)) === 5, 'the viewer shows page 5');
+  // A step on: the address follows the wallpaper shown, and a reload opens on it.
+  await page.keyboard.press('ArrowRight');
+  await eventually(async () => (await shownViewerPage(page)) === 6, 'on page 6');
+  await assertPath(page, '/feed/random/view/random/6');
   await page.reload();
   await page.getByTestId('viewer-back').waitFor({ state: 'visible' });
-  await eventually(async () => (await shownViewerPage(page)) === 5, 'again on page 5');
+  await eventually(async () => (await shownViewerPage(page)) === 6, 'again on page 6');
   await closeViewer(page);
   await page.getByTestId('feed-screen-random').waitFor({ state: 'visible' });
   await assertPath(page, '/feed/random');

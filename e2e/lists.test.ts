@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { beforeAllOnServer, test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
@@ -22,7 +21,6 @@ import {
   type WallJson,
 } from './support/drive';
 import { tapFavouriteAndWait } from './support/favourites';
-import { tapsTaken } from './support/touch';
 import {
   favouriteFirst,
   resultsFromHome,
@@ -30,6 +28,8 @@ import {
   scrollTopIn,
   watchAppearances,
 } from './support/lists';
+import { beforeAllOnServer, test } from './support/test';
+import { tapsTaken } from './support/touch';
 
 /** The first search: a tag of a wallpaper near the top of the newest feed. */
 const tagA = 'Orange';
@@ -125,7 +125,8 @@ test('an earlier results screen keeps its own search and pages it, and so does i
     async () => (await page.getByTestId('viewer').count()) === 1,
     'back on the results screen',
   );
-  assert.equal(await labelIn(page, 'results-screen', 'result-0'), resultsA[0]!.image_name);
+  // Closing scrolled it to the wallpaper the viewer showed last, of the first search.
+  assert.equal(await labelIn(page, 'results-screen', 'result-25'), resultsA[25]!.image_name);
   // And its further pages are of the first search too.
   await scrollUntil(
     page,

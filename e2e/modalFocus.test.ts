@@ -1,17 +1,20 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { openApp } from './support/browser';
 import { eventually, shownViewerPage, stepViewerTo, tutorialPlayed } from './support/drive';
+import { test } from './support/test';
+import { tapsTaken } from './support/touch';
 
 /** A finger's tap in the middle of the element, as a phone gives it. */
 async function touch(page: Page, target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
   const box = await target.boundingBox();
   assert.ok(box, 'the element has a box to tap');
+  // The app drops taps for a moment after a screen opens (a double tap acts once).
+  await tapsTaken(page);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 

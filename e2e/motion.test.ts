@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp } from './support/browser';
 import { atRest, tutorialPlayed } from './support/drive';
+import { test } from './support/test';
 
 /** Screenshots to look at, when E2E_MOTION_SHOTS names a folder for them. */
 async function shoot(page: Page, name: string): Promise<void> {

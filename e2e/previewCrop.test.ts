@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { expect, test } from './support/test';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
@@ -8,6 +7,7 @@ import { centredCrop } from '../modules/zelvora-wallpaper/src/centredCrop';
 import { reachHome } from './support/app';
 import { openApp } from './support/browser';
 import { phone } from './support/phone';
+import { expect, test } from './support/test';
 
 const screen = phone.viewport;
 

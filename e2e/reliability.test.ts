@@ -17,6 +17,7 @@ import {
   askedSince,
   badReplyTests,
   failureNoticed,
+  type FetchPath,
   keptFirstPage,
   known,
   labelOf,
@@ -24,7 +25,6 @@ import {
   present,
   readKnownLists,
   wheelBackTo,
-  type FetchPath,
 } from './support/reliability';
 
 readKnownLists();

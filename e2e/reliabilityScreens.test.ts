@@ -1,6 +1,5 @@
 // Bad replies to the feeds' and the results screen's pages, and an offline start.
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import { reachHome } from './support/app';
 import { badReplies } from './support/badReplies';
@@ -22,6 +21,7 @@ import {
   askedSince,
   badReplyTests,
   failureNoticed,
+  type FetchPath,
   keptFirstPage,
   known,
   labelOf,
@@ -29,8 +29,8 @@ import {
   pageShown,
   readKnownLists,
   wheelBackTo,
-  type FetchPath,
 } from './support/reliability';
+import { test } from './support/test';
 
 readKnownLists();
 

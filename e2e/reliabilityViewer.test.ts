@@ -1,6 +1,5 @@
 // Bad replies to the viewer's further pages.
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import { reachHome } from './support/app';
 import { badReplies } from './support/badReplies';
@@ -18,12 +17,13 @@ import {
   askedSince,
   badReplyTests,
   failureNoticed,
+  type FetchPath,
   known,
   openTagResults,
   readKnownLists,
   viewerToLoadMore,
-  type FetchPath,
 } from './support/reliability';
+import { test } from './support/test';
 
 readKnownLists();
 

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
 import { backgroundOf, reachHome } from './support/app';
 import { openApp } from './support/browser';
 import { tutorialPlayed } from './support/drive';
+import { test } from './support/test';
 
 /** The screens whose code loads on demand, by the name of the file that starts each. */
 const screenFiles = [

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp, type OpenOptions } from './support/browser';
 import { eventually } from './support/drive';
+import { test } from './support/test';
 import { middleOf, tap, touchStroke } from './support/touch';
 
 async function openDiscover(options: OpenOptions = {}) {

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { expect, test } from './support/test';
 
 import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp, serverUrl } from './support/browser';
-import { phone } from './support/phone';
 import {
+  closeViewer,
   eventually,
   failureLines,
   goBack,
@@ -30,9 +29,9 @@ import {
 } from './support/favourites';
 import {
   attackControls,
+  type Attempt,
   launchRebindingBrowser,
   startForeignSite,
-  type Attempt,
 } from './support/foreignPages';
 import {
   hostileNewest,
@@ -40,6 +39,8 @@ import {
   startHostileServer,
   talkTo,
 } from './support/hostileCatalogue';
+import { phone } from './support/phone';
+import { expect, test } from './support/test';
 
 /** The key this build was made with (app.config.ts's default). */
 const apiKey = 'zelvora-demo-key';
@@ -282,7 +283,7 @@ test('awkward catalogue entries show as text, open, favourite, search and downlo
       .filter((r) => r.query.path === 'search_wallpaper')
       .map((r) => r.query.search);
     assert.deepEqual(searched, searchedFor);
-    await page.keyboard.press('Escape');
+    await closeViewer(page);
 
     // The favourites, across a reload: every awkward record came back whole.
     await page.reload();

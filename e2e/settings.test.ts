@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
 import { backgroundOf, reachHome } from './support/app';
 import { openApp } from './support/browser';
+import { test } from './support/test';
 
 async function openSettings(page: Page) {
   await reachHome(page);

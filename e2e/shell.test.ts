@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import { backgroundOf, reachHome, selectedTab, tabLabels } from './support/app';
 import { demo, openApp } from './support/browser';
+import { test } from './support/test';
 import { touchSwipe } from './support/touchSwipe';
 
 test('the splash shows the logo on white, and the shell follows about 3.3 s later even if the server hangs', async () => {

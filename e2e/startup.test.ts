@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from './support/test';
 
 import { reachHome } from './support/app';
 import { demo, openApp } from './support/browser';
+import { test } from './support/test';
 
 test('the built app shows the four feeds arriving from the server', async () => {
   const { page, logs } = await openApp();

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { expect, test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,16 +6,17 @@ import { reachHome } from './support/app';
 import { openApp } from './support/browser';
 import { serverJson, stepViewerTo, topmost, tutorialPlayed, type WallJson } from './support/drive';
 import {
+  type Box,
   boxOf,
   describeBox,
   edgeGap,
+  type Frame,
   pictureOf,
   recordFrames,
-  type Box,
-  type Frame,
 } from './support/flight';
 import { favouriteFirst, resultsFromHome } from './support/lists';
 import { phone } from './support/phone';
+import { expect, test } from './support/test';
 
 const screen: Box = { left: 0, top: 0, right: phone.viewport.width, bottom: phone.viewport.height };
 /** How far (px) an edge of the picture may stand from the cell's in the first frame shown. */

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { expect, test } from './support/test';
 
 import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp, serverUrl } from './support/browser';
 import { atRest } from './support/drive';
+import { expect, test } from './support/test';
 import { tap } from './support/touch';
 
 type Wall = { image_id: string; image_upload: string; tags: string; category_name: string };

@@ -13,7 +13,7 @@ import {
   tutorialPlayed,
   type WallJson,
 } from './support/drive';
-import { boxOf, describeBox, edgeGap, recordFrames, type Frame } from './support/flight';
+import { boxOf, describeBox, edgeGap, type Frame, recordFrames } from './support/flight';
 import { favouriteFirst } from './support/lists';
 import { phone } from './support/phone';
 import { test } from './support/test';
@@ -114,11 +114,13 @@ test('a swipe during the swipe tutorial ends it: the swipe stays, and it never p
     'it counts as shown',
   );
 
+  // The reload opens the viewer again on the wallpaper it showed, without the tutorial.
   await page.reload();
-  await openViewer(page, 2);
+  await page.getByTestId(`viewer-page-${landed}`).waitFor();
+  await eventually(async () => (await shownViewerPage(page)) === landed, 'back on its page');
   await page.waitForTimeout(2500);
   assert.equal(await page.getByTestId('swipe-tutorial').count(), 0, 'no tutorial after a reload');
-  assert.equal(await shownViewerPage(page), 2);
+  assert.equal(await shownViewerPage(page), landed);
 });
 
 /**

@@ -1,5 +1,5 @@
-import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
+import { registerRootComponent } from 'expo';
 
 import { buildSettings } from '#/config/buildSettings';
 import { AppRoot } from '#/navigation/AppRoot';

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { render, screen } from '@testing-library/react-native';
 import { AppRegistry, type ComponentProvider } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 
 // Fakes stand only at the native edge: the ad SDK, push, the store and the network.
 jest.mock('react-native-google-mobile-ads', () => require('./ads/fakeMobileAds'));

@@ -1,4 +1,4 @@
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 // This machine has no outside network: keep Chromium from trying to reach it.
 export const chromiumArgs = [

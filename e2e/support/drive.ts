@@ -177,3 +177,12 @@ export async function openCell(page: Page, testId: string): Promise<void> {
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
 }
+
+/**
+ * Escape out of the viewer, and wait until it has flown home and gone: until then its route
+ * is the top screen (the shell beneath takes no taps, and a reload reopens the viewer).
+ */
+export async function closeViewer(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.getByTestId('viewer').waitFor({ state: 'detached' });
+}

@@ -4,10 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { reachHome } from './app';
 import type { BadReply, FaultMatch } from './badReplies';
-import { demo, openApp, type AppPage } from './browser';
+import { type AppPage, demo, openApp } from './browser';
 import {
-  failureLines,
   eventually,
+  failureLines,
   offsetsAsked,
   openCell,
   pageErrors,
@@ -15,8 +15,8 @@ import {
   stepViewerTo,
   topmost,
   tutorialPlayed,
-  wheelUntil,
   type WallJson,
+  wheelUntil,
 } from './drive';
 import { beforeAllOnServer, test } from './test';
 

@@ -1,3 +1,3 @@
-export { default } from './src/ZelvoraWallpaperModule';
-export type { ZelvoraWallpaperModule } from './src/ZelvoraWallpaperModule';
 export type { WallpaperLocationCode } from './src/ZelvoraWallpaper.types';
+export type { ZelvoraWallpaperModule } from './src/ZelvoraWallpaperModule';
+export { default } from './src/ZelvoraWallpaperModule';

@@ -8,13 +8,13 @@ import {
   ellipse,
   fill,
   group,
+  type Key,
   keys,
+  type LottieAnimation,
   path,
   rect,
-  stroke,
-  type Key,
-  type LottieAnimation,
   type ShapeItem,
+  stroke,
   type Vec,
 } from './lottie';
 

@@ -18,6 +18,7 @@
  */
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import sharp from 'sharp';
 
 import { ANIMATIONS } from './animations';

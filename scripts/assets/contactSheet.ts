@@ -10,10 +10,11 @@
  */
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import sharp from 'sharp';
 
 import { ASSETS, ICONS } from './buildAssets';
-import { renderFrameSvg, type LottieAnimation } from './lottie';
+import { type LottieAnimation, renderFrameSvg } from './lottie';
 
 const WIDTH = 2000;
 const HALF = 1180;

@@ -10,6 +10,7 @@
  */
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import sharp, { type Sharp } from 'sharp';
 
 import { sizedSvg } from './svgSize';

@@ -1,7 +1,7 @@
 // Accessibility figure: the serious and critical axe-core findings on every main screen in both
 // themes, with touch targets held to 48 × 48.
+import { type AxeFinding, findingCount, seriousAxeFindings } from '../../e2e/support/axe';
 import { launchChromium } from '../../e2e/support/chromium';
-import { findingCount, seriousAxeFindings, type AxeFinding } from '../../e2e/support/axe';
 import { tourScreensOf } from '../../e2e/support/screenTour';
 import { chromiumPath, openPhonePage, serveApp } from './browse/setup';
 

@@ -4,12 +4,12 @@
 // Chromium, so nothing is cached.
 import type { Browser } from 'playwright-core';
 
+import { launchChromium } from '../../e2e/support/chromium';
+import { type DemoControl, demoControl } from '../../e2e/support/demoControl';
 import { browseRun } from './browse/browseRun';
 import { firstThumbsRun } from './browse/firstThumbsRun';
 import { flingRun, type HeapReading } from './browse/flingRun';
 import { idleRun } from './browse/idleRun';
-import { launchChromium } from '../../e2e/support/chromium';
-import { demoControl, type DemoControl } from '../../e2e/support/demoControl';
 import { chromiumPath, serveApp } from './browse/setup';
 
 const catalogueSize = 3000;

@@ -4,6 +4,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { startDemoServer } from '../src/startDemoServer';
 
 async function timeStart(size: number, dataDir: string, freshDb: boolean): Promise<number> {

@@ -1,8 +1,9 @@
 // Renders a contact sheet of every category × variant × palette to look the art over by eye.
 // Usage: npx tsx server/scripts/previewArt.ts [category] [out.png]
 import sharp from 'sharp';
-import { createRng } from '../src/createRng';
+
 import { categoryArts } from '../src/art/categoryArts';
+import { createRng } from '../src/createRng';
 
 async function main(): Promise<void> {
   const only = process.argv[2];

@@ -1,6 +1,8 @@
-import Database from 'better-sqlite3';
 import { existsSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import type { Catalogue } from './buildCatalogue';
 import { FULL_SIZE } from './renderArtFiles';
 

@@ -1,5 +1,5 @@
-import type { RequestTarget } from './parseTarget';
 import type { Fault, FaultRule } from './parseFaultRule';
+import type { RequestTarget } from './parseTarget';
 
 interface ActiveFault {
   readonly id: number;

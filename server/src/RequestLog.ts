@@ -1,5 +1,5 @@
-import type { RequestTarget } from './parseTarget';
 import { keyMatches } from './keyMatches';
+import type { RequestTarget } from './parseTarget';
 
 export interface LoggedRequest {
   readonly method: string;

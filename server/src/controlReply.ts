@@ -1,10 +1,11 @@
 import type { IncomingMessage } from 'node:http';
+
 import { controlRefusal, isJsonBody } from './controlGuard';
 import { FaultSwitch } from './FaultSwitch';
 import { parseFaultRule } from './parseFaultRule';
 import { readJsonBody } from './readJsonBody';
-import type { RequestLog } from './RequestLog';
 import { jsonReply, notFound, type Reply } from './Reply';
+import type { RequestLog } from './RequestLog';
 
 /**
  * The test-only control routes under "/__": faults and the request log. They never send

@@ -1,5 +1,6 @@
 import { access, copyFile, link, mkdir, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import { ART_VERSION } from './art/artForSlot';
 import type { Catalogue } from './buildCatalogue';
 import { artFileName, renderArtFiles } from './renderArtFiles';

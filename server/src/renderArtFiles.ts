@@ -1,7 +1,9 @@
 import { access, mkdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
+
 import sharp from 'sharp';
+
 import { artForSlot } from './art/artForSlot';
 import { writeFileAtomic } from './writeFileAtomic';
 

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import type { Fault, WrongValue } from './parseFaultRule';
 import type { Reply } from './Reply';
 import { sendJson } from './sendJson';

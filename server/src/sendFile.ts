@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { sendJson } from './sendJson';
 
 function etagMatches(header: string | undefined, etag: string): boolean {

@@ -2,6 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
 import { apiReply } from './apiReply';
 import { bigJsonArray } from './bigJsonArray';
 import { buildCatalogue } from './buildCatalogue';

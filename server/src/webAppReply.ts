@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { contentTypeOf } from './contentTypeOf';
 import { notFound, type Reply } from './Reply';
 import { resolveInside } from './resolveInside';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import type { DemoServer } from '../src/startDemoServer';
 import { rawRequest } from './support/rawRequest';
 import { startTestServer } from './support/startTestServer';

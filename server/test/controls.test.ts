@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+
 import { FaultSwitch } from '../src/FaultSwitch';
 import { LOG_LIMITS } from '../src/RequestLog';
 import type { DemoServer } from '../src/startDemoServer';
-import { rawRequest, type RawOptions, type RawResponse } from './support/rawRequest';
+import { type RawOptions, rawRequest, type RawResponse } from './support/rawRequest';
 import { startTestServer } from './support/startTestServer';
 
 const JSON_BODY = { 'Content-Type': 'application/json' };

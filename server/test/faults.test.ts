@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+
 import type { DemoServer } from '../src/startDemoServer';
 import { rawRequest, type RawResponse } from './support/rawRequest';
 import { startTestServer } from './support/startTestServer';

@@ -4,7 +4,9 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import sharp from 'sharp';
+
 import type { DemoServer } from '../src/startDemoServer';
 import { rawRequest } from './support/rawRequest';
 import { startTestServer } from './support/startTestServer';

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+
 import sharp from 'sharp';
+
 import type { DemoServer } from '../src/startDemoServer';
 import { rawRequest } from './support/rawRequest';
 import { startTestServer } from './support/startTestServer';

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
+
 import { REPO_ROOT, startDemoServer } from '../src/startDemoServer';
 import { rawRequest } from './support/rawRequest';
 import { startTestServer, TEST_DATA_DIR } from './support/startTestServer';

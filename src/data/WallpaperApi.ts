@@ -1,9 +1,9 @@
 import { Category } from './Category';
 import { decodeWallpaperPage, NotJsonError, wallpapersFromJson } from './decodeWallpaperPage';
-import { plainText } from './plainText';
 import { encodeText } from './encodeText';
-import { fetchJson, type FetchLike, fetchText, notJson, requestTimeoutMs } from './fetchJson';
 import { feedAction, type FeedKind } from './FeedKind';
+import { fetchJson, type FetchLike, fetchText, notJson, requestTimeoutMs } from './fetchJson';
+import { plainText } from './plainText';
 import { Wallpaper } from './Wallpaper';
 
 export { wallpapersFromJson };
@@ -29,6 +29,9 @@ type ImageFolder = '/upload/thumbs/' | '/upload/' | '/walls/small/' | '/walls/';
  * and the conversion of replies into records. Every outside value that goes
  * into a URL is percent-encoded, so it stays one query value or path segment.
  */
+/** The longest search term the server takes; a longer one never reaches it. */
+export const searchTermLimit = 100;
+
 export class WallpaperApi {
   readonly serverBaseUrl: string;
   private readonly apiKey: string;
@@ -66,7 +69,7 @@ export class WallpaperApi {
     return this.endpoint(`path=get_categories&${this.key}`);
   }
 
-  /** A tag search: the first page carries no offset at all. */
+  /** A tag search (at most `searchTermLimit` characters): the first page carries no offset at all. */
   searchUrl(term: string, offset?: number): string {
     const tail = offset === undefined ? '' : `&offset=${offset}`;
     return this.endpoint(`path=search_wallpaper&${this.key}&search=${encodeText(term)}${tail}`);

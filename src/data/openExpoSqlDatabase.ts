@@ -1,4 +1,5 @@
 import { databaseFiles } from '#/platform/databaseFiles/databaseFiles';
+
 import type { FavouritesFile } from './openFavouritesStore';
 
 /**

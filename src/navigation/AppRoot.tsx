@@ -1,24 +1,25 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { observer } from 'mobx-react-lite';
 
-import { NoticeBarView } from '#/ui/notice/NoticeBarView';
-import { TapShieldView } from '#/ui/TapShieldView';
-import { palette } from '#/theme/palette';
 import type { AppController } from '#/state/AppController';
 import { AppControllerProvider, useAppController } from '#/state/AppControllerContext';
 import type { AppServices } from '#/state/AppServices';
-import { linking } from './linking';
-import { RootNavigator } from './RootNavigator';
-import { useRootNavigation } from './useRootNavigation';
 import { startupGate } from '#/state/startup/startupGate';
 import { themeFor } from '#/theme/AppTheme';
 import { fontFiles } from '#/theme/fonts';
+import { palette } from '#/theme/palette';
 import { ThemeContext } from '#/theme/ThemeContext';
+import { NoticeBarView } from '#/ui/notice/NoticeBarView';
+import { TapShieldView } from '#/ui/TapShieldView';
+
+import { linking } from './linking';
+import { RootNavigator } from './RootNavigator';
 import { useRootBackground } from './useRootBackground';
+import { useRootNavigation } from './useRootNavigation';
 import { useTapShieldOnPush } from './useTapShieldOnPush';
 
 /**

@@ -1,6 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { screenCover } from '#/platform/screenCover/screenCover';
 import { focusReturn } from '#/ui/focusReturn';

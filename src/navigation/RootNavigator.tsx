@@ -1,12 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SplashPage } from '#/screens/splash/SplashPage';
+import { SplashScreen } from '#/screens/splash/SplashScreen';
+import { SlideUpEntrance } from '#/ui/SlideUpEntrance';
 
 import { coveredScreenLayout } from './CoveredScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteProps } from './routes';
-import { SplashPage } from '#/screens/splash/SplashPage';
-import { SplashScreen } from '#/screens/splash/SplashScreen';
-import { SlideUpEntrance } from '#/ui/SlideUpEntrance';
 import { whenIdle } from './whenIdle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

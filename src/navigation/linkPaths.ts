@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { feedKinds } from '#/data/FeedKind';
 import type { ListKey } from '#/state/ListKey';
+
 import type { RootStackParamList, ShellTabParamList } from './routes';
 
 type RootName = keyof RootStackParamList;

@@ -2,6 +2,7 @@ import type { SystemBarStyle } from '#/platform/statusBar/types';
 import { appStatusBarStyle } from '#/state/startup/runStartup';
 import type { AppTheme } from '#/theme/AppTheme';
 import { palette } from '#/theme/palette';
+
 import type { RootStackParamList } from './routes';
 
 // The viewer and the previews put the bar over a wallpaper on a black ground.

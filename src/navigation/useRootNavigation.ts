@@ -1,10 +1,11 @@
-import { useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
+import { useNavigationContainerRef } from '@react-navigation/native';
 
 import { keyCommands } from '#/platform/keys/keyCommands';
 import { launchScreen } from '#/platform/launchScreen/launchScreen';
 import { statusBar } from '#/platform/statusBar/statusBar';
 import type { AppTheme } from '#/theme/AppTheme';
+
 import type { RootStackParamList } from './routes';
 import { systemBarStyleFor } from './systemBarStyleFor';
 

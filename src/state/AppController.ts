@@ -2,10 +2,11 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import type { Category } from '#/data/Category';
 import type { FavouritesStore } from '#/data/FavouritesStore';
-import { feedKinds, type FeedKind } from '#/data/FeedKind';
+import { type FeedKind, feedKinds } from '#/data/FeedKind';
 import type { Preferences } from '#/data/Preferences';
 import type { Wallpaper } from '#/data/Wallpaper';
 import type { WallpaperApi } from '#/data/WallpaperApi';
+
 import { FavouritesState } from './FavouritesState';
 import type { ListKey } from './ListKey';
 import { logFailure } from './logFailure';

@@ -4,6 +4,7 @@ import type { FavouritesStore } from '#/data/FavouritesStore';
 import type { Preferences } from '#/data/Preferences';
 import { parseImageId, Wallpaper } from '#/data/Wallpaper';
 import { wallpapersFromRows } from '#/data/WallpaperApi';
+
 import { logFailure } from './logFailure';
 import { PagedList } from './PagedList';
 

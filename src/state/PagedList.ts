@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+import { action, type IObservableArray, makeObservable, observable } from 'mobx';
 
 import { pageSize } from '#/data/FeedKind';
 import type { Wallpaper } from '#/data/Wallpaper';
+
 import { logFailure } from './logFailure';
 
 /** Fetches one page. For the server's lists the request is the page's URL. */

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppController } from './AppController';
+import type { BuildSettings } from '#/config/buildSettings';
 import { favouritesDatabaseName } from '#/data/FavouritesStore';
-import { damagedFileName, openFavouritesStore } from '#/data/openFavouritesStore';
 import { openExpoSqlDatabase } from '#/data/openExpoSqlDatabase';
+import { damagedFileName, openFavouritesStore } from '#/data/openFavouritesStore';
 import { Preferences } from '#/data/Preferences';
 import { WallpaperApi } from '#/data/WallpaperApi';
-import type { BuildSettings } from '#/config/buildSettings';
 import { pageDecoder } from '#/platform/pageDecoder/pageDecoder';
+
+import { AppController } from './AppController';
 
 /** The app's controller, wired to the build's server, SQLite and AsyncStorage. */
 export function createAppController(settings: BuildSettings): AppController {

@@ -1,6 +1,7 @@
-import type { AppController } from './AppController';
 import { preferenceKeys } from '#/data/Preferences';
 import { readSearchHistory } from '#/data/SearchHistory';
+
+import type { AppController } from './AppController';
 
 /** Copies the three start-up flags into the controller (presence is what counts), and the searches. */
 export async function loadStartupPreferences(controller: AppController): Promise<void> {

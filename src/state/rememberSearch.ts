@@ -1,5 +1,6 @@
-import type { AppController } from './AppController';
 import { recordSearch } from '#/data/SearchHistory';
+
+import type { AppController } from './AppController';
 
 /** Keeps a searched term as the first suggestion, in the store and on screen. */
 export async function rememberSearch(controller: AppController, term: string): Promise<void> {

@@ -1,5 +1,6 @@
-import type { AppController } from './AppController';
 import { preferenceKeys } from '#/data/Preferences';
+
+import type { AppController } from './AppController';
 
 /** The settings switch: flips the theme at once and remembers it (only presence counts). */
 export async function toggleDarkMode(controller: AppController): Promise<void> {

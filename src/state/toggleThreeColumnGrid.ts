@@ -1,5 +1,6 @@
-import type { AppController } from './AppController';
 import { preferenceKeys } from '#/data/Preferences';
+
+import type { AppController } from './AppController';
 
 /** The settings item: flips between two and three grid columns and remembers it. */
 export async function toggleThreeColumnGrid(controller: AppController): Promise<void> {

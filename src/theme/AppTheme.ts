@@ -1,8 +1,9 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
+import type { SystemBarStyle } from '#/platform/statusBar/types';
+
 import { palette } from './palette';
 import { withAlpha } from './withAlpha';
-import type { SystemBarStyle } from '#/platform/statusBar/types';
 
 /** The app's own theme tokens next to the navigator's theme: only what screens read. */
 export type AppTheme = {
@@ -22,6 +23,8 @@ export type AppTheme = {
   titleColor: string;
   /** The settings rows: tile fill, its shadow, and the ink of its icons and titles. */
   settingsTile: { fill: string; shadow: string; ink: string };
+  /** The ring round a focused field and the tint of a highlighted choice: 3:1 against the page. */
+  focusRing: string;
   /** The status bar over the theme's pages: dark icons on the light theme, light on the dark. */
   systemBars: SystemBarStyle;
 };
@@ -52,6 +55,7 @@ export const lightTheme: AppTheme = {
     shadow: withAlpha(palette.grey500, 0.2),
     ink: palette.ink,
   },
+  focusRing: palette.brown,
   systemBars: { backgroundColor: palette.grey50, barBrightness: 'light', iconBrightness: 'dark' },
 };
 
@@ -79,6 +83,7 @@ export const darkTheme: AppTheme = {
     shadow: withAlpha(palette.darkShadow, 0.2),
     ink: palette.white,
   },
+  focusRing: palette.accent,
   systemBars: { backgroundColor: palette.grey850, barBrightness: 'dark', iconBrightness: 'light' },
 };
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { lightTheme, type AppTheme } from './AppTheme';
+import { type AppTheme, lightTheme } from './AppTheme';
 
 export const ThemeContext = createContext<AppTheme>(lightTheme);
 

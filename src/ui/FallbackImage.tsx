@@ -1,6 +1,6 @@
-import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 
 type Phase = 'loading' | 'loaded' | 'failed' | 'fallbackLoaded' | 'fallbackFailed';
 

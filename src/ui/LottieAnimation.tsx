@@ -1,5 +1,5 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import LottieView, { type AnimationObject } from 'lottie-react-native';
 
 export type LottieAnimationProps = {
   source: AnimationObject;

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
-import { typography } from '#/theme/typography';
+import { palette } from '#/theme/palette';
 import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
-import { palette } from '#/theme/palette';
+import { typography } from '#/theme/typography';
+
 import { touchTarget } from './touchTarget';
 
 /**

@@ -1,11 +1,12 @@
+import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
 import type { ComponentRef, Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '#/theme/palette';
-import { touchTarget } from './touchTarget';
 import { withAlpha } from '#/theme/withAlpha';
+
+import { touchTarget } from './touchTarget';
 
 const looks = {
   // The app bars: a 40 circle of light grey at 80 % with a black chevron.

@@ -1,11 +1,12 @@
+import { type ComponentRef, useMemo, useRef, useState } from 'react';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useRef, useState, type ComponentRef } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useOnScreen } from '#/platform/visibility/useOnScreen';
 import { palette } from '#/theme/palette';
-import { useShimmerProgress } from './shimmerClock';
 import { withAlpha } from '#/theme/withAlpha';
+
+import { useShimmerProgress } from './shimmerClock';
 
 export type ShimmerPlaceholderProps = {
   style?: StyleProp<ViewStyle>;

@@ -1,7 +1,8 @@
-import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
-import { tapShield } from './tapShield';
+import { tapShield, tapShieldMs } from './tapShield';
 
 /**
  * While the shield is raised, a clear layer over the whole app that takes every touch: the
@@ -9,7 +10,15 @@ import { tapShield } from './tapShield';
  * the navigator and is nothing to a screen reader.
  */
 export const TapShieldView = observer(function TapShieldView() {
-  if (!tapShield.raised) return null;
+  const { raised, generation } = tapShield;
+  // The moment counts from when the layer is drawn, not from the tap: on a busy phone the taps
+  // queued behind the opening screen are handled after it, and belong to the same gesture.
+  useEffect(() => {
+    if (!raised) return;
+    const timer = setTimeout(() => tapShield.lower(), tapShieldMs);
+    return () => clearTimeout(timer);
+  }, [raised, generation]);
+  if (!raised) return null;
   return (
     <View
       testID="tap-shield"

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FallbackImage } from './FallbackImage';
 import { palette } from '#/theme/palette';
+
+import { FallbackImage } from './FallbackImage';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
-import type { CellOrigin } from './transition/cellRegistry';
 import { CellOpener } from './transition/CellOpener';
+import type { CellOrigin } from './transition/cellRegistry';
 
 export type WallpaperCellProps = {
   /** Null when there is no picture to ask for. */

@@ -1,14 +1,14 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
+  type ReactElement,
   useCallback,
   useId,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  type ReactElement,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
 import type { CellOrigin } from './transition/cellRegistry';
 import { useCellReveal } from './transition/useCellReveal';
@@ -49,6 +49,8 @@ export type WallpaperGridProps<T> = {
   items: readonly T[];
   /** Shows the placeholder cells instead of wallpapers. */
   loading: boolean;
+  /** A further page is on its way: placeholder cells fill the last row and one more. */
+  loadingMore?: boolean;
   columns: number;
   /** The ad rows between the wallpapers; none without them. */
   adRows?: GridAdRows;
@@ -74,6 +76,7 @@ export function WallpaperGrid<T>({
   cellPrefix,
   items,
   loading,
+  loadingMore = false,
   columns,
   adRows,
   image,
@@ -95,10 +98,14 @@ export function WallpaperGrid<T>({
   );
   // The records themselves are the cells: a record FlashList has drawn is left alone when a
   // page arrives, and no object per wallpaper is kept besides it.
-  const cells = useMemo(
-    () => (loading ? placeholders : gridCells(items, columns, adRows, failedAds)),
-    [items, loading, columns, adRows, failedAds],
-  );
+  const cells = useMemo(() => {
+    if (loading) return placeholders;
+    const shown = gridCells(items, columns, adRows, failedAds);
+    // Until the page arrives or fails, the grid's end says more is coming, not that it ended.
+    return loadingMore
+      ? [...shown, ...morePlaceholders(shown.length, items.length, columns)]
+      : shown;
+  }, [items, loading, loadingMore, columns, adRows, failedAds]);
 
   const list = useRef<FlashListRef<GridCell<T>>>(null);
   // A viewer closing on a wallpaper out of view: the grid scrolls it to the middle first.
@@ -183,13 +190,20 @@ export function WallpaperGrid<T>({
 class AdRow {
   constructor(readonly slot: number) {}
 }
-/** One of the shimmering cells shown until the first page is in. */
+/** One of the shimmering cells shown until a page is in. */
 class Placeholder {
   constructor(readonly position: number) {}
 }
 type GridCell<T> = T | AdRow | Placeholder;
 
 const placeholders = Array.from({ length: 20 }, (_, position) => new Placeholder(position));
+
+/** After `cells` holding `wallpapers` (ad rows are whole rows): the last row filled, and one more. */
+const morePlaceholders = (cells: number, wallpapers: number, columns: number) =>
+  Array.from(
+    { length: ((columns - (wallpapers % columns)) % columns) + columns },
+    (_, at) => new Placeholder(cells + at),
+  );
 // Shared by every grid: the same row object from one render to the next.
 const adRowCells: AdRow[] = [];
 

@@ -13,20 +13,25 @@ export const tapShieldMs = 400;
  */
 class TapShield {
   raised = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the raises, so a raise while up holds the shield for a new moment. */
+  generation = 0;
 
   constructor() {
-    makeObservable<TapShield>(this, { raised: observable, raise: action, lower: action });
+    makeObservable<TapShield>(this, {
+      raised: observable,
+      generation: observable,
+      raise: action,
+      lower: action,
+    });
   }
 
-  raise(durationMs = tapShieldMs): void {
-    clearTimeout(this.timer);
+  /** Up until `TapShieldView` lowers it, `tapShieldMs` after it has drawn its layer. */
+  raise(): void {
     this.raised = true;
-    this.timer = setTimeout(() => this.lower(), durationMs);
+    this.generation += 1;
   }
 
   lower(): void {
-    clearTimeout(this.timer);
     this.raised = false;
   }
 }

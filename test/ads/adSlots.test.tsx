@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BannerSlot } from '../../src/ui/ads/BannerSlot';
 import { NativeAdSlot } from '../../src/ui/ads/NativeAdSlot';

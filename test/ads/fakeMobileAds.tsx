@@ -2,7 +2,7 @@
  * Stands in for react-native-google-mobile-ads: the ad SDK is the platform edge. It records
  * what the app asks of it and lets a test play the network's answers.
  */
-import { useEffect, useId, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useId } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 type Listener = (payload?: unknown) => void;

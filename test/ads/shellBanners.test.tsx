@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { AppRegistry, type ComponentProvider, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { AppRegistry, StyleSheet, type ComponentProvider } from 'react-native';
 
 import * as fake from './fakeMobileAds';
 

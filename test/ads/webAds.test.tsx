@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
+import { render, screen } from '@testing-library/react-native';
 
 import { BannerSlot } from '../../src/ui/ads/BannerSlot';
 import { NativeAdSlot } from '../../src/ui/ads/NativeAdSlot';

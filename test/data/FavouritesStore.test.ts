@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import Database from 'better-sqlite3';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { createCarsTable, FavouritesStore } from '../../src/data/FavouritesStore';
 import { Wallpaper } from '../../src/data/Wallpaper';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { loadStartupPreferences } from '../../src/state/loadStartupPreferences';
 import { Preferences } from '../../src/data/Preferences';
+import { loadStartupPreferences } from '../../src/state/loadStartupPreferences';
 import { toggleThreeColumnGrid } from '../../src/state/toggleThreeColumnGrid';
 import { makeController } from '../support/makeController';
 import { MemoryStorage } from '../support/MemoryStorage';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
+import { withSearch } from '../../src/data/SearchHistory';
 import { loadStartupPreferences } from '../../src/state/loadStartupPreferences';
 import { rememberSearch } from '../../src/state/rememberSearch';
 import { toggleDarkMode } from '../../src/state/toggleDarkMode';
-import { withSearch } from '../../src/data/SearchHistory';
 import { makeController } from '../support/makeController';
 import { MemoryStorage } from '../support/MemoryStorage';
 
@@ -23,7 +23,8 @@ test.each([
   ['the newest is repeated', ['a', 'b'], 'a', ['a', 'b']],
   ['at ten the oldest falls off', letters(10), 'z', ['z', ...letters(9)]],
   ['a repeat at ten drops nothing else', letters(10), 'j', ['j', ...letters(9)]],
-  ['a different case is a different term', ['Sky'], 'sky', ['sky', 'Sky']],
+  ['a different case is the same term, in its newest spelling', ['Sky'], 'sky', ['sky']],
+  ['a case repeat moves to the front, once', ['b', 'ORANGE', 'a'], 'Orange', ['Orange', 'b', 'a']],
 ])('%s', (_name, history, term, expected) => {
   expect(withSearch(history, term)).toEqual(expected);
 });
@@ -45,6 +46,7 @@ test.each([
   ['not a list', '{"0":"cars"}', []],
   ['stray entries among terms', '["cars", 7, null, "", "cars", "sky"]', ['cars', 'sky']],
   ['more than ten', JSON.stringify(letters(12)), letters(10)],
+  ['one term in two cases', '["Orange", "sky", "orange"]', ['Orange', 'sky']],
 ])('a stored value of %s reads as the terms it holds', async (_name, text, expected) => {
   const storage = new MemoryStorage();
   if (text !== undefined) storage.data.set('recentSearches', text);

@@ -2,7 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { Wallpaper } from '../../src/data/Wallpaper';
 import { WallpaperApi } from '../../src/data/WallpaperApi';
-import { withDemoServer, type Fault } from '../support/demoServer';
+import { type Fault, withDemoServer } from '../support/demoServer';
 import { testApiKey } from '../support/makeController';
 
 const { freePort } = require('../../scripts/freePort') as { freePort: () => Promise<number> };

@@ -1,18 +1,18 @@
 import {
+  closeSync,
   existsSync,
   mkdtempSync,
   openSync,
-  readFileSync,
   readdirSync,
+  readFileSync,
   renameSync,
   writeSync,
-  closeSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { FavouritesStore } from '../../src/data/FavouritesStore';
-import { openFavouritesStore, type FavouritesFile } from '../../src/data/openFavouritesStore';
+import { type FavouritesFile, openFavouritesStore } from '../../src/data/openFavouritesStore';
 import { Wallpaper } from '../../src/data/Wallpaper';
 import { betterSqliteDatabase } from '../support/betterSqliteDatabase';
 

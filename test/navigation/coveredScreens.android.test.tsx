@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { AccessibilityInfo, DeviceEventEmitter, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { when } from 'mobx';
-import { AccessibilityInfo, DeviceEventEmitter, Text, View } from 'react-native';
 
 import { Preferences } from '../../src/data/Preferences';
 import { WallpaperApi } from '../../src/data/WallpaperApi';

@@ -1,7 +1,7 @@
+import { Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../src/navigation/routes';
 import { useTapShieldOnPush } from '../../src/navigation/useTapShieldOnPush';

@@ -1,18 +1,19 @@
 /** @jest-environment node */
-import Database from 'better-sqlite3';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { AppController } from '../../src/state/AppController';
+import Database from 'better-sqlite3';
+
+import { hostileEntries } from '../../server/src/hostileEntries';
 import type { Wallpaper } from '../../src/data/Wallpaper';
 import { toggleFavourite } from '../../src/screens/viewer/viewerActions';
+import type { AppController } from '../../src/state/AppController';
+import { recordingServices } from '../screens/viewer/recordingServices';
+import { withDemoServer } from '../support/demoServer';
 import { firstFeedPage, openResults } from '../support/lists';
 import { makeController } from '../support/makeController';
 import { MemoryStorage } from '../support/MemoryStorage';
-import { recordingServices } from '../screens/viewer/recordingServices';
-import { hostileEntries } from '../../server/src/hostileEntries';
-import { withDemoServer } from '../support/demoServer';
 
 /** The awkward entries' file names, newest first (as the feed lists them). */
 const hostileFiles = [...hostileEntries].reverse().map((entry) => entry.fileName);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { AppController } from '../../src/state/AppController';
-import { withDemoServer, type Fault } from '../support/demoServer';
+import { type Fault, withDemoServer } from '../support/demoServer';
 import { feedIdle, openResults } from '../support/lists';
 import { makeController, testApiKey } from '../support/makeController';
 

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { SettingsTile } from '../../src/screens/settings/SettingsTile';
 import { pageLabel } from '../../src/screens/viewer/pageLabel';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { when } from 'mobx';
 
-import type { AppController } from '../../src/state/AppController';
 import type { FeedKind } from '../../src/data/FeedKind';
 import type { Wallpaper } from '../../src/data/Wallpaper';
+import type { AppController } from '../../src/state/AppController';
 import { withDemoServer } from '../support/demoServer';
 import { feedIdle, firstFeedPage, gridUrl, openResults } from '../support/lists';
 import { makeController } from '../support/makeController';

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, type ReactNode, useImperativeHandle, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 type PageEvent = { nativeEvent: { position: number } };

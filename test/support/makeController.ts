@@ -1,8 +1,8 @@
-import { AppController } from '../../src/state/AppController';
 import { FavouritesStore } from '../../src/data/FavouritesStore';
-import { Preferences } from '../../src/data/Preferences';
 import type { FetchLike } from '../../src/data/fetchJson';
+import { Preferences } from '../../src/data/Preferences';
 import { WallpaperApi } from '../../src/data/WallpaperApi';
+import { AppController } from '../../src/state/AppController';
 import { betterSqliteDatabase } from './betterSqliteDatabase';
 import { MemoryStorage } from './MemoryStorage';
 

@@ -1,3 +1,4 @@
+import { Text } from 'react-native';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -6,7 +7,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../src/navigation/routes';
 import type { AppController } from '../../src/state/AppController';

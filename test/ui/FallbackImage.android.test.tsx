@@ -1,5 +1,5 @@
-import { fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { fireEvent, render, type RenderResult } from '@testing-library/react-native';
 
 import type { Wallpaper } from '../../src/data/Wallpaper';
 import { FavouriteTile } from '../../src/screens/browse/FavouriteTile';

@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react-native';
 import { Animated, View } from 'react-native';
+import { render } from '@testing-library/react-native';
 
 import { ShimmerPlaceholder } from '../../src/ui/ShimmerPlaceholder';
 

@@ -1,5 +1,5 @@
-import { renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import { retryPauseMs, useEndOfListListener } from '../../src/ui/useEndOfListListener';
 

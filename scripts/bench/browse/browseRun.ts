@@ -2,11 +2,11 @@
 // shown, and newest-feed page requests against the pages that arrived.
 import type { Browser, Page } from 'playwright-core';
 
+import type { DemoControl } from '../../../e2e/support/demoControl';
 import { pointAtGrid, wheelDownUntil, wheelToTop } from './grid';
 import { imagePathOf, NetworkTally } from './NetworkTally';
-import type { DemoControl } from '../../../e2e/support/demoControl';
-import { reachHome, sleep, waitUntil } from './setup';
 import { openTalliedPage } from './openTalliedPage';
+import { reachHome, sleep, waitUntil } from './setup';
 
 type ShownWindow = Window & { benchShownImages?: Set<string> };
 

@@ -4,8 +4,8 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { homeGrid, jumpToEnd, pointAtGrid, stepBack } from './grid';
 import { NetworkTally } from './NetworkTally';
-import { reachHome, sleep, waitUntil } from './setup';
 import { openTalliedPage } from './openTalliedPage';
+import { reachHome, sleep, waitUntil } from './setup';
 
 type FrameWindow = Window & {
   benchFrames?: number[];

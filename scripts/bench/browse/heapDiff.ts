@@ -3,9 +3,9 @@
 // objects. Run: npm run bench:heap [-- records]
 import { launchChromium } from '../../../e2e/support/chromium';
 import { loadPages } from './flingRun';
-import { takeSnapshot, type HeapGroup, type HeapSnapshot } from './heapSnapshot';
-import { chromiumPath, reachHome, serveApp, sleep } from './setup';
+import { type HeapGroup, type HeapSnapshot, takeSnapshot } from './heapSnapshot';
 import { openTalliedPage } from './openTalliedPage';
+import { chromiumPath, reachHome, serveApp, sleep } from './setup';
 
 const records = Number(process.argv[2] ?? 1000);
 /** Paging code is compiled and FlashList has its windows before the first snapshot. */

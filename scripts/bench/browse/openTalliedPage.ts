@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { NetworkTally } from './NetworkTally';
-import { openPhonePage, type OpenOptions, type PhonePage } from './setup';
+import { type OpenOptions, openPhonePage, type PhonePage } from './setup';
 
 /** A phone page of the app whose network tally listens from before the app's first request. */
 export async function openTalliedPage(

@@ -5,8 +5,8 @@ import type { CDPSession } from 'playwright-core';
 
 import { launchChromium } from '../../../e2e/support/chromium';
 import { fling, loadPages } from './flingRun';
-import { chromiumPath, reachHome, serveApp, sleep } from './setup';
 import { openTalliedPage } from './openTalliedPage';
+import { chromiumPath, reachHome, serveApp, sleep } from './setup';
 
 const records = Number(process.argv[2] ?? 1000);
 const top = 30;

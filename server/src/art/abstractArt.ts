@@ -1,10 +1,9 @@
-import type { CategoryArt, Palette } from './CategoryArt';
 import type { Rng } from '../createRng';
+import type { CategoryArt, Palette } from './CategoryArt';
 import {
-  H,
-  W,
   areaBelow,
   circle,
+  H,
   linearGradient,
   mix,
   n,
@@ -13,6 +12,7 @@ import {
   rect,
   sampleLine,
   svgDocument,
+  W,
 } from './svgKit';
 
 // colors: [background A, background B, blob 1, blob 2, blob 3]

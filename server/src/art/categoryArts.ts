@@ -1,5 +1,5 @@
-import type { CategoryArt } from './CategoryArt';
 import { abstractArt } from './abstractArt';
+import type { CategoryArt } from './CategoryArt';
 import { geometricArt } from './geometricArt';
 import { minimalArt } from './minimalArt';
 import { natureArt } from './natureArt';

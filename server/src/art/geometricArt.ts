@@ -1,6 +1,6 @@
-import type { CategoryArt, Palette } from './CategoryArt';
 import type { Rng } from '../createRng';
-import { H, W, n, ramp, rect, shade, svgDocument } from './svgKit';
+import type { CategoryArt, Palette } from './CategoryArt';
+import { H, n, ramp, rect, shade, svgDocument, W } from './svgKit';
 
 // colors: a ramp from one corner of the screen to the other
 const palettes: Palette[] = [

@@ -1,6 +1,6 @@
-import type { CategoryArt, Palette } from './CategoryArt';
 import type { Rng } from '../createRng';
-import { H, W, circle, linearGradient, mix, n, rect, svgDocument } from './svgKit';
+import type { CategoryArt, Palette } from './CategoryArt';
+import { circle, H, linearGradient, mix, n, rect, svgDocument, W } from './svgKit';
 
 // colors: [background, shape A, shape B, shape C, fine line]
 const palettes: Palette[] = [

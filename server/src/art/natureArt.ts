@@ -1,10 +1,9 @@
-import type { CategoryArt, Palette } from './CategoryArt';
 import type { Rng } from '../createRng';
+import type { CategoryArt, Palette } from './CategoryArt';
 import {
-  H,
-  W,
   areaBelow,
   circle,
+  H,
   linearGradient,
   mix,
   n,
@@ -13,6 +12,7 @@ import {
   ridge,
   sampleLine,
   svgDocument,
+  W,
 } from './svgKit';
 
 // colors: [sky top, sky bottom, sun, farthest land, nearest land]

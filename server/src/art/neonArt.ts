@@ -1,11 +1,10 @@
-import type { CategoryArt, Palette } from './CategoryArt';
 import type { Rng } from '../createRng';
+import type { CategoryArt, Palette } from './CategoryArt';
 import {
-  H,
-  W,
   areaBelow,
   circle,
   glowStroke,
+  H,
   linearGradient,
   mix,
   n,
@@ -13,6 +12,7 @@ import {
   rect,
   ridge,
   svgDocument,
+  W,
 } from './svgKit';
 
 // colors: [background top, background bottom, neon A, neon B, neon C]

@@ -1,19 +1,19 @@
-import type { CategoryArt, Palette } from './CategoryArt';
 import type { Rng } from '../createRng';
+import type { CategoryArt, Palette } from './CategoryArt';
 import {
-  H,
-  W,
+  areaBelow,
   circle,
+  H,
   linearGradient,
   mix,
   n,
   radialGradient,
   rect,
   ridge,
-  areaBelow,
   starField,
   starHaloDef,
   svgDocument,
+  W,
 } from './svgKit';
 
 // colors: [deep background, background glow, nebula A, nebula B, body light, body dark]

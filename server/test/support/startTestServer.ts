@@ -1,11 +1,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import {
-  REPO_ROOT,
-  startDemoServer,
   type DemoServer,
   type DemoServerOptions,
+  REPO_ROOT,
+  startDemoServer,
 } from '../../src/startDemoServer';
 
 /** Images are shared with the dev server's data folder so repeated runs skip rendering. */

@@ -12,13 +12,14 @@ import {
   TestIds,
 } from 'react-native-google-mobile-ads';
 
-import { errorText, servedText } from './adText';
+import { palette } from '#/theme/palette';
+import { spacing } from '#/theme/spacing';
+import { typography } from '#/theme/typography';
+
 import { adsStart } from './adsStart';
+import { errorText, servedText } from './adText';
 import { placementUnit } from './adUnits';
 import type { AdViews, BannerViewProps, NativeAdViewProps } from './types';
-import { palette } from '#/theme/palette';
-import { typography } from '#/theme/typography';
-import { spacing } from '#/theme/spacing';
 
 /** True once ads may be requested; a start that fails is reported through `onFailure`. */
 function useAdsStarted(onFailure: (detail: string) => void): boolean {

@@ -2,7 +2,7 @@ import { requireNativeModule } from 'expo';
 import { Directory, File, Paths } from 'expo-file-system';
 import { defaultDatabaseDirectory } from 'expo-sqlite';
 
-import { companionSuffixes, placeDatabaseFile, type DatabaseFolders } from './placeDatabaseFile';
+import { companionSuffixes, type DatabaseFolders, placeDatabaseFile } from './placeDatabaseFile';
 import type { DatabaseFiles } from './types';
 
 type SqliteModule = { ensureDatabasePathExistsAsync(databasePath: string): Promise<void> };

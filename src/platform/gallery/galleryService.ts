@@ -1,4 +1,5 @@
 import { namedCopy } from '#/platform/imageFile/namedCopy';
+
 import type { GalleryService } from './types';
 
 export const galleryService = {

@@ -1,4 +1,5 @@
 import { fetchPicture } from '#/platform/imageFile/fetchPicture';
+
 import type { GalleryService } from './types';
 
 const isLocal = (uri: string) => uri.startsWith('blob:') || uri.startsWith('data:');

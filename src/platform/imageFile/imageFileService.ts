@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 
 import { fillDiskCache } from '#/platform/imageCache/fillDiskCache';
+
 import { NotAPictureError } from './pictureHeader';
 import { requirePictureFile } from './requirePictureFile';
 import type { ImageFileService } from './types';

@@ -1,4 +1,5 @@
 import { decodeWallpaperPage, NotJsonError, wallpaperFields } from '#/data/decodeWallpaperPage';
+
 import { CHUNK_RECORDS, type DecodeReply, type DecodeRequest } from './workerMessages';
 
 /** Decodes one page off the main thread and posts its records back in chunks. */

@@ -1,4 +1,5 @@
 import { decodeWallpaperPage } from '#/data/decodeWallpaperPage';
+
 import type { PageDecoder } from './types';
 
 /**

@@ -1,5 +1,6 @@
 import { decodeWallpaperPage, NotJsonError, wallpaperFromFields } from '#/data/decodeWallpaperPage';
 import type { Wallpaper } from '#/data/Wallpaper';
+
 import type { PageDecoder } from './types';
 import type { DecodeReply, DecodeRequest } from './workerMessages';
 

@@ -1,5 +1,5 @@
-import type { ComponentRef } from 'react';
 import type { View, ViewProps } from 'react-native';
+import type { ComponentRef } from 'react';
 
 /** A view that can take focus: a button, a cell, a page. */
 export type FocusTarget = ComponentRef<typeof View>;

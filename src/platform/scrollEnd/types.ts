@@ -1,5 +1,5 @@
-import type { RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { RefObject } from 'react';
 
 /** A scroll view's handle, as a FlatList or ScrollView ref gives it. */
 export type Scroller = { getScrollableNode(): unknown };

@@ -1,9 +1,10 @@
+import { Share } from 'react-native';
 import { requireOptionalNativeModule } from 'expo';
 import { Directory, Paths } from 'expo-file-system';
-import { Share } from 'react-native';
+
+import { namedCopy } from '#/platform/imageFile/namedCopy';
 
 import type { ZelvoraShareModule } from '../../../modules/zelvora-share';
-import { namedCopy } from '#/platform/imageFile/namedCopy';
 import type { ShareService } from './types';
 
 // The one cache folder the share module's FileProvider serves (its res/xml/zelvora_share_paths).

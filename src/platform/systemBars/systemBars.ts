@@ -1,5 +1,5 @@
-import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'react-native';
+import { NavigationBar } from 'expo-navigation-bar';
 
 import type { SystemBars } from './types';
 

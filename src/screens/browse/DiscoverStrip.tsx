@@ -1,21 +1,21 @@
+import { type ComponentRef, useId, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useId, useRef, type ComponentRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '#/theme/fonts';
-import { typography } from '#/theme/typography';
-import { spacing } from '#/theme/spacing';
-import { useAppTheme } from '#/theme/ThemeContext';
 import type { FeedKind } from '#/data/FeedKind';
 import type { Wallpaper } from '#/data/Wallpaper';
+import { fonts } from '#/theme/fonts';
+import { palette } from '#/theme/palette';
+import { spacing } from '#/theme/spacing';
+import { useAppTheme } from '#/theme/ThemeContext';
+import { typography } from '#/theme/typography';
+import { withAlpha } from '#/theme/withAlpha';
 import { FallbackImage } from '#/ui/FallbackImage';
 import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
-import { palette } from '#/theme/palette';
-import type { CellOrigin } from '#/ui/transition/cellRegistry';
 import { CellOpener } from '#/ui/transition/CellOpener';
+import type { CellOrigin } from '#/ui/transition/cellRegistry';
 import { useCellReveal } from '#/ui/transition/useCellReveal';
-import { withAlpha } from '#/theme/withAlpha';
 
 const stripHeight = 290;
 const cellWidth = stripHeight / 1.9;

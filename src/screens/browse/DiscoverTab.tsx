@@ -1,25 +1,26 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { observer } from 'mobx-react-lite';
 import {
   Image,
+  type ImageSourcePropType,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 
-import { useAppController } from '#/state/AppControllerContext';
+import type { FeedKind } from '#/data/FeedKind';
 import type { RootStackParamList } from '#/navigation/routes';
+import { useAppController } from '#/state/AppControllerContext';
+import { rememberSearch } from '#/state/rememberSearch';
 import { fonts } from '#/theme/fonts';
-import { typography } from '#/theme/typography';
 import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
-import type { FeedKind } from '#/data/FeedKind';
+import { typography } from '#/theme/typography';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
-import { rememberSearch } from '#/state/rememberSearch';
 import { touchTarget } from '#/ui/touchTarget';
+
 import { DiscoverStrip } from './DiscoverStrip';
 import { SearchField } from './SearchField';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '#/theme/ThemeContext';
 import type { Wallpaper } from '#/data/Wallpaper';
-import { FallbackImage } from '#/ui/FallbackImage';
 import { palette } from '#/theme/palette';
-import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
-import type { CellOrigin } from '#/ui/transition/cellRegistry';
-import { CellOpener } from '#/ui/transition/CellOpener';
+import { useAppTheme } from '#/theme/ThemeContext';
 import { withAlpha } from '#/theme/withAlpha';
+import { FallbackImage } from '#/ui/FallbackImage';
+import { ShimmerPlaceholder } from '#/ui/ShimmerPlaceholder';
+import { CellOpener } from '#/ui/transition/CellOpener';
+import type { CellOrigin } from '#/ui/transition/cellRegistry';
 
 const { tiles } = palette;
 const randomBacking = () =>

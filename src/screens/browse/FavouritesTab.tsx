@@ -1,29 +1,30 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-} from '@react-navigation/native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useId, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  type NavigationProp,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
 
-import { BannerSlot } from '#/ui/ads/BannerSlot';
-import { useAppController } from '#/state/AppControllerContext';
+import type { Wallpaper } from '#/data/Wallpaper';
 import type { RootStackParamList } from '#/navigation/routes';
+import { useAppController } from '#/state/AppControllerContext';
 import { fonts } from '#/theme/fonts';
 import { spacing } from '#/theme/spacing';
-import { typography } from '#/theme/typography';
 import { useAppTheme } from '#/theme/ThemeContext';
+import { typography } from '#/theme/typography';
+import { BannerSlot } from '#/ui/ads/BannerSlot';
 import { AppBar } from '#/ui/AppBar';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
 import { LottieAnimation } from '#/ui/LottieAnimation';
 import { RetryMessage } from '#/ui/RetryMessage';
 import { touchTarget } from '#/ui/touchTarget';
 import { useCellReveal } from '#/ui/transition/useCellReveal';
-import type { Wallpaper } from '#/data/Wallpaper';
+
 import { FavouriteTile } from './FavouriteTile';
 
 const emptyAnimation = require('../../../assets/no-wallpaper.json');

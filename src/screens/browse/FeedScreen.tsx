@@ -1,18 +1,19 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 
-import { BannerSlot } from '#/ui/ads/BannerSlot';
-import { useAppController } from '#/state/AppControllerContext';
-import type { RootStackParamList } from '#/navigation/routes';
-import { useAppTheme } from '#/theme/ThemeContext';
 import type { FeedKind } from '#/data/FeedKind';
 import type { Wallpaper } from '#/data/Wallpaper';
+import type { RootStackParamList } from '#/navigation/routes';
+import { useAppController } from '#/state/AppControllerContext';
+import { useAppTheme } from '#/theme/ThemeContext';
+import { BannerSlot } from '#/ui/ads/BannerSlot';
 import { AppBar } from '#/ui/AppBar';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
 import { RetryMessage } from '#/ui/RetryMessage';
+
 import { feedNotices } from './feedNotices';
 import { feedTitles } from './feedTitles';
 import { PagedGrid } from './PagedGrid';

@@ -1,6 +1,6 @@
+import { type ReactElement, useCallback, useMemo } from 'react';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, type ReactElement } from 'react';
 
 import type { Wallpaper } from '#/data/Wallpaper';
 import { useAppServices } from '#/state/AppControllerContext';
@@ -8,7 +8,7 @@ import type { PagedList, PageRequest } from '#/state/PagedList';
 import { gridAdRows } from '#/ui/ads/gridAdRows';
 import { noticeBar } from '#/ui/notice/noticeBar';
 import { RetryMessage } from '#/ui/RetryMessage';
-import { WallpaperGrid, type GridImage, type WallpaperGridProps } from '#/ui/WallpaperGrid';
+import { type GridImage, WallpaperGrid, type WallpaperGridProps } from '#/ui/WallpaperGrid';
 
 const sandClock = require('../../../assets/sand-clock.png');
 
@@ -92,6 +92,7 @@ export const PagedGrid = observer(function PagedGrid({
       cellPrefix={cellPrefix}
       items={shown}
       loading={count === 0}
+      loadingMore={count > 0 && inFlight}
       columns={columns}
       adRows={withAds && ads.available ? gridAdRows : undefined}
       image={image}

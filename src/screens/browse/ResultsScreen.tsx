@@ -1,18 +1,19 @@
-import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
-import { BannerSlot } from '#/ui/ads/BannerSlot';
-import { useAppController } from '#/state/AppControllerContext';
+import type { Wallpaper } from '#/data/Wallpaper';
 import type { RouteProps } from '#/navigation/routes';
+import { useAppController } from '#/state/AppControllerContext';
 import { fonts } from '#/theme/fonts';
-import { typography } from '#/theme/typography';
 import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
-import type { Wallpaper } from '#/data/Wallpaper';
+import { typography } from '#/theme/typography';
+import { BannerSlot } from '#/ui/ads/BannerSlot';
+import { AppBar } from '#/ui/AppBar';
 import { LottieAnimation } from '#/ui/LottieAnimation';
-import { RoundBackButton } from '#/ui/RoundBackButton';
+
 import { PagedGrid } from './PagedGrid';
 
 const emptyAnimation = require('../../../assets/empty.json');
@@ -28,6 +29,7 @@ export const ResultsScreen = observer(function ResultsScreen({
   const controller = useAppController();
   const { api } = controller;
   const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   // Every results screen keeps its own search: a later one never replaces it.
   const [list] = useState(() => controller.resultsList(route.key));
   // The first page carries no offset at all.
@@ -58,13 +60,12 @@ export const ResultsScreen = observer(function ResultsScreen({
   );
 
   return (
-    <SafeAreaView
+    <View
       testID="results-screen"
-      style={[styles.page, { backgroundColor: theme.cardColor }]}
+      style={[styles.page, { backgroundColor: theme.background, paddingBottom: insets.bottom }]}
     >
-      <View style={styles.bar}>
-        <RoundBackButton onPress={() => navigation.goBack()} />
-      </View>
+      {/* The term names the screen: with several results screens stacked, each says its own. */}
+      <AppBar title={term} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <PagedGrid
           list={list}
@@ -96,13 +97,12 @@ export const ResultsScreen = observer(function ResultsScreen({
         />
       </View>
       <BannerSlot />
-    </SafeAreaView>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
   animation: { width: 300, height: 300 },
@@ -111,6 +111,8 @@ const styles = StyleSheet.create({
     fontSize: typography.size._4xl,
     textAlign: 'center',
     paddingHorizontal: spacing._2xl,
+    // As wide as the screen, not as the text: a long word then breaks instead of running off.
+    alignSelf: 'stretch',
   },
   term: { fontFamily: fonts.poppinsBold },
 });

@@ -1,8 +1,9 @@
+import { type ReactNode, useEffect, useState } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ReactNode } from 'react';
 
 import { privacyChoices as platformChoices } from '#/platform/ads/privacyChoices';
 import type { PrivacyChoices } from '#/platform/ads/types';
+
 import { SettingsTile, type TileColours } from './SettingsTile';
 
 /**

@@ -1,29 +1,30 @@
+import { type ComponentProps, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppController, useAppServices } from '#/state/AppControllerContext';
-import type { RouteProps } from '#/navigation/routes';
-import { fonts } from '#/theme/fonts';
-import { typography } from '#/theme/typography';
-import { useAppTheme } from '#/theme/ThemeContext';
 import { preferenceKeys } from '#/data/Preferences';
+import type { RouteProps } from '#/navigation/routes';
+import { useAppController, useAppServices } from '#/state/AppControllerContext';
 import { toggleDarkMode } from '#/state/toggleDarkMode';
 import { toggleThreeColumnGrid } from '#/state/toggleThreeColumnGrid';
+import { fonts } from '#/theme/fonts';
+import { useAppTheme } from '#/theme/ThemeContext';
+import { typography } from '#/theme/typography';
 import { AppBar } from '#/ui/AppBar';
 import { noticeBar } from '#/ui/notice/noticeBar';
 import { SwitchMark } from '#/ui/SwitchMark';
+
+import { PrivacyChoicesTile } from './PrivacyChoicesTile';
 import {
   clearCacheAndRestart,
   openLink,
   openNotificationSettings,
-  shareApp,
   type SettingsServices,
+  shareApp,
 } from './settingsActions';
-import { PrivacyChoicesTile } from './PrivacyChoicesTile';
 import { settingsLinks } from './settingsLinks';
 import { SettingsTile } from './SettingsTile';
 

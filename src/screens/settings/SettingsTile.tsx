@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
 
 import { fonts } from '#/theme/fonts';
-import { typography } from '#/theme/typography';
 import { spacing } from '#/theme/spacing';
+import { typography } from '#/theme/typography';
 import { tapShield } from '#/ui/tapShield';
 
 export type TileColours = { fill: string; shadow: string; ink: string };

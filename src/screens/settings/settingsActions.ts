@@ -4,6 +4,7 @@ import type { NotificationSettings } from '#/platform/notifications/types';
 import type { AppRestarter } from '#/platform/restart/types';
 import type { ShareService } from '#/platform/share/types';
 import type { Notice } from '#/ui/notice/noticeBar';
+
 import { settingsNotices } from './settingsNotices';
 
 export type SettingsServices = {

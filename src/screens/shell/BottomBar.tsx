@@ -1,11 +1,11 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '#/theme/fonts';
-import { typography } from '#/theme/typography';
-import { spacing } from '#/theme/spacing';
 import { palette } from '#/theme/palette';
+import { spacing } from '#/theme/spacing';
+import { typography } from '#/theme/typography';
 import { withAlpha } from '#/theme/withAlpha';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,21 +1,22 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ShellTabParamList } from '#/navigation/routes';
-import { adClearance } from '#/ui/ads/adClearance';
-import { BannerSlot } from '#/ui/ads/BannerSlot';
-import { useAppTheme } from '#/theme/ThemeContext';
-import { CoveredBottom } from '#/ui/CoveredBottom';
-import { palette } from '#/theme/palette';
 import { DiscoverTab } from '#/screens/browse/DiscoverTab';
 import { FavouritesTab } from '#/screens/browse/FavouritesTab';
 import { FeedScreen } from '#/screens/browse/FeedScreen';
+import { palette } from '#/theme/palette';
+import { useAppTheme } from '#/theme/ThemeContext';
+import { adClearance } from '#/ui/ads/adClearance';
+import { BannerSlot } from '#/ui/ads/BannerSlot';
+import { CoveredBottom } from '#/ui/CoveredBottom';
 import { swipeTouchStyle } from '#/ui/swipeTouchStyle';
+
 import { BottomBar } from './BottomBar';
 import { MenuTab } from './MenuTab';
 

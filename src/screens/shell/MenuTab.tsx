@@ -1,15 +1,16 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
 import type { RootStackParamList } from '#/navigation/routes';
 import { fonts } from '#/theme/fonts';
-import { typography } from '#/theme/typography';
+import { palette } from '#/theme/palette';
 import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
-import { useCoveredBottom } from '#/ui/CoveredBottom';
-import { palette } from '#/theme/palette';
+import { typography } from '#/theme/typography';
 import { withAlpha } from '#/theme/withAlpha';
+import { useCoveredBottom } from '#/ui/CoveredBottom';
+
 import { menuEntries, type MenuEntry } from './menuEntries';
 
 /** The shell's last page: a picture header and the six ways into the app. */

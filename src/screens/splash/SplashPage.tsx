@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { palette } from '#/theme/palette';
+
 import splashLogo from './splashLogo.json';
 
 /** The splash's look: the logo centred on white, at the opacity given (opaque by default). */

@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import type { RouteProps } from '#/navigation/routes';
 import { launchScreen } from '#/platform/launchScreen/launchScreen';
+
 import { SplashPage } from './SplashPage';
 
 export const splashFadeMs = 800;

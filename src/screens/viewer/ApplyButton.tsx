@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { palette } from '#/theme/palette';
 import { withAlpha } from '#/theme/withAlpha';
+
 import type { ApplyOutcome } from './viewerActions';
 
 const roller = require('../../../assets/paint-roller.png');

@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
 
 import type { Wallpaper } from '#/data/Wallpaper';
 import { palette } from '#/theme/palette';
-import { typography } from '#/theme/typography';
 import { spacing } from '#/theme/spacing';
-import { touchTarget } from '#/ui/touchTarget';
+import { typography } from '#/theme/typography';
 import { withAlpha } from '#/theme/withAlpha';
+import { touchTarget } from '#/ui/touchTarget';
 
 /** The current wallpaper's details and tags; a tag opens its search results. */
 export function DetailsSheet({

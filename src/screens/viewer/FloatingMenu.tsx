@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, Ref } from 'react';
 import { useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, Ref } from 'react';
 
 import { animationSupport } from '#/platform/animation/animationSupport';
 import { palette } from '#/theme/palette';
-import { typography } from '#/theme/typography';
 import { spacing } from '#/theme/spacing';
+import { typography } from '#/theme/typography';
 import { withAlpha } from '#/theme/withAlpha';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

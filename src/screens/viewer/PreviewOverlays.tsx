@@ -1,13 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
 
 import { palette } from '#/theme/palette';
-import { typography } from '#/theme/typography';
 import { spacing } from '#/theme/spacing';
+import { typography } from '#/theme/typography';
+
 import { formatLockDate, formatLockTime } from './formatLockTime';
 import { homeScreenIcons } from './homeScreenIcons';
 

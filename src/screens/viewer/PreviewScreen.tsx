@@ -1,6 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,18 +8,22 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StackActions } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 
-import { useAppController } from '#/state/AppControllerContext';
 import type { Wallpaper } from '#/data/Wallpaper';
 import type { RootStackParamList, RouteProps } from '#/navigation/routes';
+import { useAppController } from '#/state/AppControllerContext';
 import { palette } from '#/theme/palette';
 import { spacing } from '#/theme/spacing';
 import { withAlpha } from '#/theme/withAlpha';
+
 import { ApplyButton } from './ApplyButton';
 import { HomeOverlay, LockOverlay } from './PreviewOverlays';
-import { usePreviewList } from './useViewerState';
-import { useViewerPager, type PagerTarget } from './useViewerPager';
+import { type PagerTarget, useViewerPager } from './useViewerPager';
 import { useViewerServices } from './useViewerServices';
+import { usePreviewList } from './useViewerState';
 import { applyWallpaper } from './viewerActions';
 import { randomTint } from './viewerTint';
 

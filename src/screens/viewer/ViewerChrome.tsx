@@ -1,15 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentRef, type Ref, useLayoutEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { RoundBackButton } from '#/ui/RoundBackButton';
 import { palette } from '#/theme/palette';
-import { typography } from '#/theme/typography';
 import { spacing } from '#/theme/spacing';
-import { touchTarget } from '#/ui/touchTarget';
+import { typography } from '#/theme/typography';
 import { withAlpha } from '#/theme/withAlpha';
 import { noticeBar } from '#/ui/notice/noticeBar';
+import { RoundBackButton } from '#/ui/RoundBackButton';
+import { touchTarget } from '#/ui/touchTarget';
+
 import {
   FloatingMenu,
   type FloatingMenuHandle,

@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
 
 import { palette } from '#/theme/palette';
+
 import type { FlightPath, Track } from './flightPath';
 
 /**

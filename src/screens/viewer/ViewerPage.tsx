@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
 
 import { FallbackImage } from '#/ui/FallbackImage';
+import { tapShield } from '#/ui/tapShield';
 
 /**
  * One wallpaper at screen size: the blurred thumbnail while the full image
@@ -38,7 +39,8 @@ export const ViewerPage = memo(function ViewerPage({
       // Out of the Tab order: tabbing onto a neighbour would scroll the pager to it. The arrow
       // keys page; a screen reader still reads each page.
       tabIndex={-1}
-      onPress={onTap}
+      // The second tap of the double tap that opened the viewer is not the user's own.
+      onPress={() => tapShield.raised || onTap()}
       style={{ width, height }}
     >
       <FallbackImage

@@ -1,14 +1,15 @@
-import type { RefObject } from 'react';
 import {
   FlatList,
-  StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  StyleSheet,
+  View,
 } from 'react-native';
+import type { RefObject } from 'react';
 
 import type { ScrollEndProps } from '#/platform/scrollEnd/types';
 import { NativeAdSlot } from '#/ui/ads/NativeAdSlot';
+
 import { ViewerPage } from './ViewerPage';
 
 /** What one page shows: a wallpaper, or (null) an ad. */

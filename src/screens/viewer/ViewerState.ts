@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { displayLength, itemAt, positionOf } from '#/ui/ads/adPositions';
 import type { Wallpaper } from '#/data/Wallpaper';
 import type { WallpaperApi } from '#/data/WallpaperApi';
 import type { AppController } from '#/state/AppController';
 import type { ListKey } from '#/state/ListKey';
+import { displayLength, itemAt, positionOf } from '#/ui/ads/adPositions';
 import type { Notice } from '#/ui/notice/noticeBar';
+
 import { viewerNotices } from './viewerNotices';
 
 export type ViewerOptions = {

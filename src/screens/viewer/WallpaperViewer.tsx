@@ -1,11 +1,13 @@
-import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 
 import { preferenceKeys } from '#/data/Preferences';
 import type { RouteProps } from '#/navigation/routes';
 import { useAppController } from '#/state/AppControllerContext';
 import { palette } from '#/theme/palette';
+
 import { DetailsSheet } from './DetailsSheet';
 import type { FloatingMenuHandle, MenuItem } from './FloatingMenu';
 import { pageLabel } from './pageLabel';
@@ -23,7 +25,7 @@ import { useViewerState } from './useViewerState';
 import { downloadWallpaper, shareWallpaper, toggleFavourite } from './viewerActions';
 import { ViewerChrome } from './ViewerChrome';
 import { ViewerFlight } from './ViewerFlight';
-import { ViewerPager, type PagerPage } from './ViewerPager';
+import { type PagerPage, ViewerPager } from './ViewerPager';
 import { randomTint } from './viewerTint';
 
 /** The full-screen swipe viewer over one of the controller's live lists. */
@@ -70,6 +72,15 @@ export const WallpaperViewer = observer(function WallpaperViewer({
   });
 
   useEffect(() => state.start(), [state]);
+  // The address follows the wallpaper shown, so a reload or a shared link opens on it.
+  useEffect(
+    () =>
+      reaction(
+        () => state.currentIndex,
+        (index) => navigation.setParams({ index }),
+      ),
+    [state, navigation],
+  );
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
   // Back closes the topmost layer first: the sheet lies over the menu.

@@ -1,5 +1,5 @@
-import { reaction } from 'mobx';
 import { useEffect } from 'react';
+import { reaction } from 'mobx';
 
 import { imageCache } from '#/platform/imageCache/imageCache';
 

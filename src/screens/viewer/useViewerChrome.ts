@@ -1,6 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { animationSupport } from '#/platform/animation/animationSupport';
 import { systemBars } from '#/platform/systemBars/systemBars';

@@ -1,11 +1,12 @@
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 
 import type { RouteProps } from '#/navigation/routes';
 import { animationSupport } from '#/platform/animation/animationSupport';
-import { cellRegistry, type CellOrigin } from '#/ui/transition/cellRegistry';
-import { flightPath, zoomBox, type FlightPath, type Size } from './flightPath';
+import { type CellOrigin, cellRegistry } from '#/ui/transition/cellRegistry';
+
+import { type FlightPath, flightPath, type Size, zoomBox } from './flightPath';
 
 const openMs = 320;
 const closeMs = 280;

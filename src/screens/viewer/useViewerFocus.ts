@@ -1,11 +1,11 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 
 import type { RouteProps } from '#/navigation/routes';
 import { screenCover } from '#/platform/screenCover/screenCover';
 import type { FocusTarget } from '#/platform/screenCover/types';
 import { focusReturn } from '#/ui/focusReturn';
-import { cellRegistry, type CellOrigin } from '#/ui/transition/cellRegistry';
+import { type CellOrigin, cellRegistry } from '#/ui/transition/cellRegistry';
 
 /**
  * The user's focus follows the viewer: onto its "Back" button as it opens (and again whenever

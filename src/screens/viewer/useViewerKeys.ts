@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 
 import { keyCommands } from '#/platform/keys/keyCommands';
 

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { useAppController, useAppServices } from '#/state/AppControllerContext';
 import { interstitials } from '#/ui/ads/interstitials';
 import { noticeBar } from '#/ui/notice/noticeBar';
+
 import type { ViewerActionServices } from './viewerActions';
 
 /** What the viewer's and the previews' actions work through, from the root's services. */

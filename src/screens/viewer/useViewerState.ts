@@ -5,6 +5,7 @@ import type { AppController } from '#/state/AppController';
 import { useAppServices } from '#/state/AppControllerContext';
 import type { ListKey } from '#/state/ListKey';
 import { noticeBar } from '#/ui/notice/noticeBar';
+
 import { ViewerState } from './ViewerState';
 
 type ViewerParams = { source: ListKey; index: number; paged: boolean };

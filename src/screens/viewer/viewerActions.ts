@@ -1,13 +1,14 @@
-import type { AppController } from '#/state/AppController';
 import type { Wallpaper } from '#/data/Wallpaper';
-import type { InterstitialPacer } from '#/ui/ads/interstitialPacer';
 import type { GalleryService } from '#/platform/gallery/types';
 import type { ImageFileService } from '#/platform/imageFile/types';
 import type { PermissionService } from '#/platform/permissions/types';
 import type { ShareService } from '#/platform/share/types';
 import type { WallpaperLocation, WallpaperService } from '#/platform/wallpaper/types';
+import type { AppController } from '#/state/AppController';
+import type { InterstitialPacer } from '#/ui/ads/interstitialPacer';
 import type { InterstitialKind } from '#/ui/ads/interstitials';
 import type { Notice } from '#/ui/notice/noticeBar';
+
 import { viewerNotices } from './viewerNotices';
 
 export type ViewerActionServices = {

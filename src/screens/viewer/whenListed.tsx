@@ -1,9 +1,10 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import type { RootStackParamList, RouteProps } from '#/navigation/routes';
 import { useAppController } from '#/state/AppControllerContext';
+
 import { viewerPageUrl } from './ViewerState';
 
 type OverList = 'Viewer' | 'Preview';

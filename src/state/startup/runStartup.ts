@@ -1,11 +1,12 @@
 import { feedKinds } from '#/data/FeedKind';
-import type { AppController } from '#/state/AppController';
-import { loadStartupPreferences } from '#/state/loadStartupPreferences';
 import type { ImageCache } from '#/platform/imageCache/types';
 import type { PushService } from '#/platform/push/types';
 import type { StatusBarService, SystemBarStyle } from '#/platform/statusBar/types';
 import type { StoreReviewService } from '#/platform/storeReview/types';
+import type { AppController } from '#/state/AppController';
+import { loadStartupPreferences } from '#/state/loadStartupPreferences';
 import { palette } from '#/theme/palette';
+
 import { offerStoreReview } from './offerStoreReview';
 import { prefetchFirstThumbnails } from './prefetchFirstThumbnails';
 import { startPushService } from './startPushService';

@@ -1,9 +1,10 @@
+import { buildSettings } from '#/config/buildSettings';
 import { imageCache } from '#/platform/imageCache/imageCache';
 import { pushService } from '#/platform/push/pushService';
 import { statusBar } from '#/platform/statusBar/statusBar';
 import { storeReview } from '#/platform/storeReview/storeReview';
-import { buildSettings } from '#/config/buildSettings';
 import type { AppController } from '#/state/AppController';
+
 import { runStartup } from './runStartup';
 import { startupGate } from './startupGate';
 

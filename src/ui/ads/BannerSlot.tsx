@@ -5,6 +5,7 @@ import { buildSettings } from '#/config/buildSettings';
 import { adViews } from '#/platform/ads/adViews';
 import type { AdEvent, BannerEventKind } from '#/platform/ads/types';
 import { useAppTheme } from '#/theme/ThemeContext';
+
 import { adClearance } from './adClearance';
 import { logBannerEvent } from './adListeners';
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '#/config/buildSettings';
 import { adViews } from '#/platform/ads/adViews';
 import { palette } from '#/theme/palette';
+
 import { logNativeAdEvent } from './adListeners';
 
 export type NativeAdSlotProps = {

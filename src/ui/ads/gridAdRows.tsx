@@ -1,4 +1,5 @@
 import type { GridAdRows } from '#/ui/WallpaperGrid';
+
 import { gridItems, gridWallpaperAt } from './adPositions';
 import { NativeAdSlot } from './NativeAdSlot';
 

@@ -1,6 +1,7 @@
 import { buildSettings } from '#/config/buildSettings';
-import { errorText } from '#/platform/ads/adText';
 import { adsService } from '#/platform/ads/adsService';
+import { errorText } from '#/platform/ads/adText';
+
 import { createInterstitialPacer } from './interstitialPacer';
 
 export type InterstitialKind = 'audience' | 'admob';

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { View } from 'react-native';
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { Asset } from 'expo-asset';
-import { View } from 'react-native';
 
 import type { LottieAnimationProps } from '#/ui/LottieAnimation';
 

@@ -1,13 +1,14 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { fonts } from '#/theme/fonts';
-import { typography } from '#/theme/typography';
-import { spacing } from '#/theme/spacing';
 import { palette } from '#/theme/palette';
+import { spacing } from '#/theme/spacing';
+import { typography } from '#/theme/typography';
 import { withAlpha } from '#/theme/withAlpha';
+
 import { noticeBar } from './noticeBar';
 
 /** Shows the current notice over every screen: white, an icon 40 wide, two lines of text. */
@@ -32,7 +33,7 @@ export const NoticeBarView = observer(function NoticeBarView() {
         StyleSheet.absoluteFill,
         { justifyContent: top ? 'flex-start' : 'flex-end' },
         top
-          ? { paddingTop: insets.top + 8 }
+          ? { paddingTop: Math.max(insets.top, noticeBar.topClearance) + 8 }
           : { paddingBottom: Math.max(insets.bottom, noticeBar.bottomClearance) + 8 },
       ]}
     >

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
-import { Pressable, View, type PressableProps } from 'react-native';
+import { type ComponentRef, useCallback, useEffect, useRef } from 'react';
+import { Pressable, type PressableProps, View } from 'react-native';
 
 import { screenCover } from '#/platform/screenCover/screenCover';
-import { cellRegistry, type CellOrigin, type WindowRect } from './cellRegistry';
+import { tapShield } from '#/ui/tapShield';
+
+import { type CellOrigin, cellRegistry, type WindowRect } from './cellRegistry';
 
 export type CellOpenerProps = Omit<PressableProps, 'onPress'> & {
   /** The grid or strip the cell sits in (one id per grid). */
@@ -32,8 +34,14 @@ export function CellOpener({ group, transitionKey, picture, onOpen, ...rest }: C
     [group, transitionKey, measure, picture, focus],
   );
 
-  const open = () =>
-    void measure().then((rect) => onOpen(rect ? { group, rect, picture } : undefined));
+  // A tap while the shield is up belongs to the gesture that just opened a screen (the shield's
+  // layer may not be drawn yet on a busy phone), so it opens nothing.
+  const open = () => {
+    if (tapShield.raised) return;
+    void measure().then((rect) => {
+      if (!tapShield.raised) onOpen(rect ? { group, rect, picture } : undefined);
+    });
+  };
   return <Pressable ref={ref} {...rest} onPress={open} />;
 }
 

@@ -1,15 +1,16 @@
 /** @jest-environment node */
-import Database from 'better-sqlite3';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync } from 'node:fs';
 import { link, mkdir, stat, unlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { FavouritesStore, favouritesDatabaseName } from '../../../src/data/FavouritesStore';
+import Database from 'better-sqlite3';
+
+import { favouritesDatabaseName, FavouritesStore } from '../../../src/data/FavouritesStore';
 import { Wallpaper } from '../../../src/data/Wallpaper';
 import {
-  placeDatabaseFile,
   type DatabaseFolders,
+  placeDatabaseFile,
   type Placement,
 } from '../../../src/platform/databaseFiles/placeDatabaseFile';
 import { betterSqliteDatabase } from '../../support/betterSqliteDatabase';

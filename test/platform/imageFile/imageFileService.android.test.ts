@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type * as FileSystem from 'expo-file-system';
 
 import type { ImageFileService } from '../../../src/platform/imageFile/types';

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { AppRegistry, type ComponentProvider, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { AppRegistry, StyleSheet, type ComponentProvider } from 'react-native';
 
 // Fakes stand only at the native edge: the launch screen, the window, the ad SDK, push, the
 // store and the network.

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { decodeWallpaperPage, NotJsonError } from '../../../src/data/decodeWallpaperPage';
 import { Wallpaper } from '../../../src/data/Wallpaper';
-import { handleDecodeRequest } from '../../../src/platform/pageDecoder/pageDecodeWorker.web';
 import { createWebPageDecoder } from '../../../src/platform/pageDecoder/pageDecoder.web';
+import { handleDecodeRequest } from '../../../src/platform/pageDecoder/pageDecodeWorker.web';
 import type { DecodeReply, DecodeRequest } from '../../../src/platform/pageDecoder/workerMessages';
 import { withDemoServer } from '../../support/demoServer';
 import { nodeHttpFetch } from '../../support/nodeHttpFetch';

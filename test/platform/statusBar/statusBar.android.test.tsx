@@ -1,8 +1,8 @@
+import { NativeModules, StatusBar, View } from 'react-native';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
-import { NativeModules, StatusBar, View } from 'react-native';
 
 import { Preferences } from '../../../src/data/Preferences';
 import { WallpaperApi } from '../../../src/data/WallpaperApi';

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { Pressable, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, View } from 'react-native';
 
 import { Wallpaper } from '../../../src/data/Wallpaper';
 import { FavouritesTab } from '../../../src/screens/browse/FavouritesTab';

@@ -4,8 +4,8 @@ import {
   clearCacheAndRestart,
   openNotificationSettings,
   restartDelayMs,
-  shareApp,
   type SettingsServices,
+  shareApp,
 } from '../../../src/screens/settings/settingsActions';
 import type { Notice } from '../../../src/ui/notice/noticeBar';
 

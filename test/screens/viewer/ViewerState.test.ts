@@ -1,9 +1,9 @@
 import { when } from 'mobx';
 
-import type { AppController } from '../../../src/state/AppController';
-import type { ListKey } from '../../../src/state/ListKey';
 import { Wallpaper } from '../../../src/data/Wallpaper';
 import { ViewerState } from '../../../src/screens/viewer/ViewerState';
+import type { AppController } from '../../../src/state/AppController';
+import type { ListKey } from '../../../src/state/ListKey';
 import type { Notice } from '../../../src/ui/notice/noticeBar';
 import { withDemoServer } from '../../support/demoServer';
 import { firstFeedPage } from '../../support/lists';

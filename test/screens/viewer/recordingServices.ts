@@ -1,5 +1,5 @@
-import type { AppController } from '../../../src/state/AppController';
 import type { ViewerActionServices } from '../../../src/screens/viewer/viewerActions';
+import type { AppController } from '../../../src/state/AppController';
 import type { Notice } from '../../../src/ui/notice/noticeBar';
 
 /** The platform edge replaced by fakes that record what they were asked. */

@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type * as FileSystem from 'expo-file-system';
 
+import { Wallpaper } from '../../../src/data/Wallpaper';
 import {
   applyWallpaper,
   downloadWallpaper,
   type ViewerActionServices,
 } from '../../../src/screens/viewer/viewerActions';
-import { Wallpaper } from '../../../src/data/Wallpaper';
 import { makeController } from '../../support/makeController';
 import { recordingServices } from './recordingServices';
 

@@ -1,7 +1,7 @@
-import { renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { renderHook } from '@testing-library/react-native';
 
-import { useViewerPager, type PagerTarget } from '../../../src/screens/viewer/useViewerPager';
+import { type PagerTarget, useViewerPager } from '../../../src/screens/viewer/useViewerPager';
 
 // Under the Android preset the pager hears its rests as React Native's Android scroll view
 // sends them: `onMomentumScrollEnd`, once a snap or an animated `scrollTo` has ended.

@@ -1,11 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// First: it watches the navigation bar's native stand-in before the app's modules load it.
+import '../../support/nativeNavigationBar';
+
+import { DeviceEventEmitter, NativeModules, Pressable, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { when } from 'mobx';
-import { DeviceEventEmitter, NativeModules, Pressable, Text } from 'react-native';
 
-import { navigationBarSetHidden } from '../../support/nativeNavigationBar';
 import { Preferences } from '../../../src/data/Preferences';
 import { WallpaperApi } from '../../../src/data/WallpaperApi';
 import type { RootStackParamList, RouteProps } from '../../../src/navigation/routes';
@@ -14,6 +16,9 @@ import { AppController } from '../../../src/state/AppController';
 import { AppControllerProvider } from '../../../src/state/AppControllerContext';
 import { createAppServices } from '../../../src/state/startup/createAppServices';
 import { MemoryStorage } from '../../support/MemoryStorage';
+
+const { navigationBarSetHidden } =
+  require('../../support/nativeNavigationBar') as typeof import('../../support/nativeNavigationBar');
 
 jest.mock('react-native-google-mobile-ads', () => require('../../ads/fakeMobileAds'));
 jest.mock('expo-constants', () => require('../../ads/buildConstants').constants);

@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react-native';
 import { Animated, NativeModules, View } from 'react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { flightPath } from '../../../src/screens/viewer/flightPath';
 import { ViewerFlight } from '../../../src/screens/viewer/ViewerFlight';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { when } from 'mobx';
 
-import { runStartup, type StartupServices } from '../../../src/state/startup/runStartup';
-import type { AppController } from '../../../src/state/AppController';
 import { feedKinds } from '../../../src/data/FeedKind';
+import type { AppController } from '../../../src/state/AppController';
+import { runStartup, type StartupServices } from '../../../src/state/startup/runStartup';
 import { withDemoServer } from '../../support/demoServer';
 import { makeController } from '../../support/makeController';
 
