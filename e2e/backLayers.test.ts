@@ -1,33 +1,12 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { openApp } from './support/browser';
 import { eventually, shownViewerPage, stepViewerTo, tutorialPlayed } from './support/drive';
 import { test } from './support/test';
-import { tapsTaken } from './support/touch';
-
-/** A finger's tap in the middle of the element, as a phone gives it. */
-async function touch(page: Page, target: Locator): Promise<void> {
-  await target.waitFor({ state: 'visible' });
-  const box = await target.boundingBox();
-  assert.ok(box, 'the element has a box to tap');
-  await tapsTaken(page);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-async function openViewerByTouch(page: Page, index: number): Promise<void> {
-  await reachHome(page);
-  await touch(page, page.getByTestId(`cell-newest-${index}`));
-  await page.getByTestId('details-handle').waitFor({ state: 'visible' });
-  // The pager takes its page after its first layout, while the picture still flies in.
-  await eventually(
-    async () => (await shownViewerPage(page)) === index,
-    'the viewer shows its page',
-  );
-  await page.getByTestId('viewer-in-flight').waitFor({ state: 'detached' });
-}
+import { openViewerByTouch, touch } from './support/touch';
 
 const viewerOpen = async (page: Page) => (await page.getByTestId('viewer').count()) > 0;
 

@@ -38,21 +38,28 @@ const openers: {
   },
 ];
 
-for (const { name, reach, opens } of openers) {
-  test(`a double tap on ${name} opens one screen, and the second tap does not reach it`, async () => {
-    const { page } = await openApp('', { storage: tutorialPlayed });
-    await reachHome(page);
-    const opener = await reach(page);
-    await opener.waitFor({ state: 'visible' });
-    const viewersBefore = await count(page, 'viewer');
+// On a busy phone the second tap waits in the queue while the new screen is built, and is
+// handled after the shield's layer is gone: its own time still makes it the same gesture's.
+const handling = [
+  { when: '', handledAfterMs: undefined },
+  { when: ' when the second is handled late', handledAfterMs: 900 },
+];
 
-    await doubleTap(page, opener);
-    await eventually(async () => (await count(page, opens)) === 1, `${opens} opened`);
-    await page.waitForTimeout(settleMs);
-    assert.equal(await count(page, opens), 1, 'one screen opened');
-    assert.equal(await count(page, 'viewer'), viewersBefore, 'no wallpaper opened from its grid');
-  });
-}
+for (const { name, reach, opens } of openers)
+  for (const { when, handledAfterMs } of handling)
+    test(`a double tap on ${name} opens one screen, and the second tap does not reach it${when}`, async () => {
+      const { page } = await openApp('', { storage: tutorialPlayed });
+      await reachHome(page);
+      const opener = await reach(page);
+      await opener.waitFor({ state: 'visible' });
+      const viewersBefore = await count(page, 'viewer');
+
+      await doubleTap(page, opener, { handledAfterMs });
+      await eventually(async () => (await count(page, opens)) === 1, `${opens} opened`);
+      await page.waitForTimeout(settleMs);
+      assert.equal(await count(page, opens), 1, 'one screen opened');
+      assert.equal(await count(page, 'viewer'), viewersBefore, 'no wallpaper opened from its grid');
+    });
 
 test('a double tap on a cell opens the viewer once, with its controls in view', async () => {
   const { page } = await openApp('', { storage: tutorialPlayed });

@@ -1,33 +1,11 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { reachHome } from './support/app';
 import { openApp } from './support/browser';
 import { eventually, shownViewerPage, stepViewerTo, tutorialPlayed } from './support/drive';
 import { test } from './support/test';
-import { tapsTaken } from './support/touch';
-
-/** A finger's tap in the middle of the element, as a phone gives it. */
-async function touch(page: Page, target: Locator): Promise<void> {
-  await target.waitFor({ state: 'visible' });
-  const box = await target.boundingBox();
-  assert.ok(box, 'the element has a box to tap');
-  // The app drops taps for a moment after a screen opens (a double tap acts once).
-  await tapsTaken(page);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-async function openViewerByTouch(page: Page, index: number): Promise<void> {
-  await reachHome(page);
-  await touch(page, page.getByTestId(`cell-newest-${index}`));
-  await page.getByTestId('details-handle').waitFor({ state: 'visible' });
-  await eventually(
-    async () => (await shownViewerPage(page)) === index,
-    'the viewer shows its page',
-  );
-  await page.getByTestId('viewer-in-flight').waitFor({ state: 'detached' });
-}
+import { openViewerByTouch } from './support/touch';
 
 /** Where keyboard focus is: the element's test id or name, and whether it sits in the viewer. */
 type Focused = { id: string; inViewer: boolean; onPage: boolean };

@@ -143,6 +143,8 @@ test('a tap on the preview closes it and shows the viewer on the wallpaper previ
   await openViewer(page, 0);
   await menu(page, 'Home Preview');
   await page.getByTestId('home-overlay').first().waitFor();
+  // Right after a screen opens, the app takes no touch for a moment (a double tap acts once).
+  await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
   await page.mouse.move(200, 400);
   for (let i = 1; i <= 2; i++) {
     await page.mouse.wheel(420, 0);

@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { reachHome } from './app';
+import { eventually, shownViewerPage } from './drive';
+
 type Point = { x: number; y: number };
 
 /** The middle of the element, once it shows. */
@@ -27,13 +30,40 @@ export async function tap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
-/** Two taps on the same spot, the second `gapMs` after the first, as a quick double tap. */
-export async function doubleTap(page: Page, target: Locator, gapMs = 120): Promise<void> {
-  const { x, y } = await middleOf(target);
+/**
+ * Two taps on the same spot, the second going down `gapMs` after the first lifts, as a quick
+ * double tap. The touches carry their own times, as a phone's input does: a test runner slowed
+ * by a busy machine may send the second late, but the app sees when the finger came down.
+ * `handledAfterMs` sends the second that long after the first, as a busy phone handles it.
+ */
+export async function doubleTap(
+  page: Page,
+  target: Locator,
+  { gapMs = 120, handledAfterMs = gapMs }: { gapMs?: number; handledAfterMs?: number } = {},
+): Promise<void> {
+  const point = await middleOf(target);
   await tapsTaken(page);
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(x, y);
+  const pressMs = 50;
+  const start = Date.now();
+  const at = (ms: number) => (start + ms) / 1000;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (const down of [0, pressMs + gapMs]) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [point],
+        timestamp: at(down),
+      });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchEnd',
+        touchPoints: [],
+        timestamp: at(down + pressMs),
+      });
+      if (down === 0) await page.waitForTimeout(handledAfterMs);
+    }
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**
@@ -93,4 +123,17 @@ export async function touchSwipe(
   } finally {
     await cdp.detach();
   }
+}
+
+/** From the home grid into the viewer at `index` by a finger's tap, once it has landed. */
+export async function openViewerByTouch(page: Page, index: number): Promise<void> {
+  await reachHome(page);
+  await tap(page, page.getByTestId(`cell-newest-${index}`));
+  await page.getByTestId('details-handle').waitFor({ state: 'visible' });
+  // The pager takes its page after its first layout, while the picture still flies in.
+  await eventually(
+    async () => (await shownViewerPage(page)) === index,
+    'the viewer shows its page',
+  );
+  await page.getByTestId('viewer-in-flight').waitFor({ state: 'detached' });
 }

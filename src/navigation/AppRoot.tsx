@@ -14,6 +14,7 @@ import { fontFiles } from '#/theme/fonts';
 import { palette } from '#/theme/palette';
 import { ThemeContext } from '#/theme/ThemeContext';
 import { NoticeBarView } from '#/ui/notice/NoticeBarView';
+import { tapShield, touchTime } from '#/ui/tapShield';
 import { TapShieldView } from '#/ui/TapShieldView';
 
 import { linking } from './linking';
@@ -61,16 +62,23 @@ const ThemedApp = observer(function ThemedApp() {
   useTapShieldOnPush(navigation.ref);
   return (
     <ThemeContext.Provider value={theme}>
-      <NavigationContainer theme={theme.navigation} linking={linking} {...navigation}>
-        <RootNavigator />
-      </NavigationContainer>
-      <TapShieldView />
-      <NoticeBarView />
+      {/* Sees each touch go down before any control does, for the tap shield's times. */}
+      <View
+        style={styles.app}
+        onTouchStartCapture={(event) => tapShield.noteTouch(touchTime(event))}
+      >
+        <NavigationContainer theme={theme.navigation} linking={linking} {...navigation}>
+          <RootNavigator />
+        </NavigationContainer>
+        <TapShieldView />
+        <NoticeBarView />
+      </View>
     </ThemeContext.Provider>
   );
 });
 
 const styles = StyleSheet.create({
+  app: { flex: 1 },
   // The splash's own background, so the page does not change when the splash takes over.
   startupPage: { flex: 1, backgroundColor: palette.white },
 });

@@ -40,7 +40,7 @@ export const ViewerPage = memo(function ViewerPage({
       // keys page; a screen reader still reads each page.
       tabIndex={-1}
       // The second tap of the double tap that opened the viewer is not the user's own.
-      onPress={() => tapShield.raised || onTap()}
+      onPress={() => tapShield.holds() || onTap()}
       style={{ width, height }}
     >
       <FallbackImage

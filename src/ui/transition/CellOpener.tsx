@@ -34,10 +34,10 @@ export function CellOpener({ group, transitionKey, picture, onOpen, ...rest }: C
     [group, transitionKey, measure, picture, focus],
   );
 
-  // A tap while the shield is up belongs to the gesture that just opened a screen (the shield's
-  // layer may not be drawn yet on a busy phone), so it opens nothing.
+  // A tap the shield holds belongs to the gesture that just opened a screen (the shield's
+  // layer may not be drawn yet, or gone already, on a busy phone), so it opens nothing.
   const open = () => {
-    if (tapShield.raised) return;
+    if (tapShield.holds()) return;
     void measure().then((rect) => {
       if (!tapShield.raised) onOpen(rect ? { group, rect, picture } : undefined);
     });
