@@ -1,48 +1,10 @@
+import { damagedPoolFiles, type PoolFileHead, poolHeadSize } from './damagedPoolFiles';
 import type { DatabaseFiles } from './types';
 
 /** The origin-private directory expo-sqlite's web worker keeps its file pool in. */
 const poolDirectory = 'expo-sqlite';
 /** As many files as the worker makes for an empty pool: a database and its journal need two. */
 const poolSize = 6;
-
-/**
- * Each pool file starts with a header sector naming the database it holds: the name (512
- * bytes), flags (4), and a digest of both (8), as wa-sqlite's AccessHandlePoolVFS writes them.
- */
-const headerSize = 4096;
-const corpusSize = 516;
-const sqliteMagic = 'SQLite format 3\u0000';
-
-/** AccessHandlePoolVFS's digest of a header (its #computeDigest), to find a damaged one. */
-function headerDigest(corpus: Uint8Array): [number, number] {
-  if (!corpus[0]) return [0xfecc5f80, 0xaccec037];
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (const value of corpus) {
-    h1 = Math.imul(h1 ^ value, 2654435761);
-    h2 = Math.imul(h2 ^ value, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return [h1 >>> 0, h2 >>> 0];
-}
-
-/**
- * A pool file holding a database whose pool header no longer matches its digest (the worker
- * would take it for a free file and cut its data off unread), or the database `name` whose own
- * SQLite header is gone (SQLite then answers "file is not a database" and cannot read it out).
- */
-async function isDamagedDatabase(file: File, name: string): Promise<boolean> {
-  if (file.size <= headerSize) return false;
-  const head = new Uint8Array(await file.slice(0, headerSize + sqliteMagic.length).arrayBuffer());
-  const stored = new DataView(head.buffer, corpusSize, 8);
-  const [d1, d2] = headerDigest(head.subarray(0, corpusSize));
-  const digestMatches = stored.getUint32(0, true) === d1 && stored.getUint32(4, true) === d2;
-  const magic = new TextDecoder().decode(head.subarray(headerSize));
-  if (!digestMatches) return magic === sqliteMagic;
-  const path = new TextDecoder().decode(head.subarray(0, head.indexOf(0)));
-  return decodeURIComponent(path) === `/${name}` && magic !== sqliteMagic;
-}
 
 async function writeFile(
   root: FileSystemDirectoryHandle,
@@ -55,14 +17,48 @@ async function writeFile(
   await writable.close();
 }
 
+async function headOf(handle: FileSystemFileHandle): Promise<PoolFileHead> {
+  const file = await handle.getFile();
+  const head = new Uint8Array(await file.slice(0, poolHeadSize).arrayBuffer());
+  return { name: handle.name, size: file.size, head };
+}
+
+/**
+ * Copies a damaged pool file out of the pool, and removes it, only while no worker holds it. A
+ * file is readable while another tab's worker (or that of a page being reloaded) holds it and
+ * may still write it, so what was read then is not its final state: a writable taken first
+ * fails while a worker holds the file, and keeps any worker from taking it until the copy is
+ * made. Under that lock the file is judged again. Resolves to whether it was kept aside.
+ */
+async function keepAside(
+  root: FileSystemDirectoryHandle,
+  directory: FileSystemDirectoryHandle,
+  handle: FileSystemFileHandle,
+  stillDamaged: (head: PoolFileHead) => boolean,
+  keptName: string,
+): Promise<boolean> {
+  const lock = await handle.createWritable().catch(() => null);
+  if (!lock) return false;
+  try {
+    if (!stillDamaged(await headOf(handle))) return false;
+    await writeFile(root, keptName, await handle.getFile());
+  } finally {
+    // Aborted: the file itself is left as it was.
+    await lock.abort();
+  }
+  await directory.removeEntry(handle.name);
+  return true;
+}
+
 /**
  * Each SQLite file on the web lives in one file of a pool in the origin's private file system.
  * The worker makes the pool on its first open, but only when it finds none: a first start cut
  * short while it was being made (a reload, a closed tab) leaves fewer files, and then every
  * open fails with "unable to open database file" once the journal finds no free one. The
  * worker takes empty files into the pool as free ones, so topping it up with them, before the
- * first open starts the worker's file access, restores the room. A database file whose header
- * is damaged is copied out of the pool first (its data, header and all) and leaves it.
+ * first open starts the worker's file access, restores the room. A database file the worker
+ * would drop unread, or SQLite could not read out, is copied out of the pool first (its data,
+ * header and all) and leaves it.
  */
 async function preparePool(
   databaseName: string,
@@ -71,20 +67,21 @@ async function preparePool(
 ) {
   const root = await navigator.storage.getDirectory();
   const directory = await root.getDirectoryHandle(poolDirectory, { create: true });
-  let files = 0;
-  for await (const handle of directory.values()) {
-    if (handle.kind !== 'file') continue;
-    // Held by another tab's worker: not readable, and not this tab's to judge.
-    const file = await (handle as FileSystemFileHandle).getFile().catch(() => null);
-    if (file && (await isDamagedDatabase(file, databaseName))) {
-      const name = keptName();
-      await writeFile(root, name, file);
-      await directory.removeEntry(handle.name);
-      console.warn(`A damaged database file is kept as ${name}`);
-      onKeptAside(name);
-      continue;
-    }
-    files += 1;
+  const handles: FileSystemFileHandle[] = [];
+  for await (const handle of directory.values())
+    if (handle.kind === 'file') handles.push(handle as FileSystemFileHandle);
+  const heads = await Promise.all(handles.map(headOf));
+  let files = handles.length;
+  for (const damaged of damagedPoolFiles(heads, databaseName)) {
+    const handle = handles[heads.findIndex((head) => head.name === damaged)]!;
+    const others = heads.filter((head) => head.name !== damaged);
+    const stillDamaged = (head: PoolFileHead) =>
+      damagedPoolFiles([...others, head], databaseName).includes(damaged);
+    const name = keptName();
+    if (!(await keepAside(root, directory, handle, stillDamaged, name))) continue;
+    console.warn(`A damaged database file is kept as ${name}`);
+    onKeptAside(name);
+    files -= 1;
   }
   for (; files < poolSize; files += 1) {
     const name = `pool-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
