@@ -158,3 +158,54 @@ async function openMenuReadHeartOfFirst(page: Page): Promise<boolean> {
   await page.getByTestId('viewer-page-0').waitFor();
   return openMenuReadHeart(page);
 }
+
+/**
+ * Holds the pool file that looks like the database (SQLite's magic after its header) as a
+ * worker of another tab would: a worker of `page`, with a sync access handle, until the page
+ * closes.
+ */
+async function holdDatabaseFile(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const source = `onmessage = async () => {
+      const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+      for await (const handle of pool.values()) {
+        const file = await handle.getFile();
+        const magic = new TextDecoder().decode(await file.slice(4096, 4111).arrayBuffer());
+        if (magic !== 'SQLite format 3') continue;
+        self.held = await handle.createSyncAccessHandle();
+        postMessage('held');
+        return;
+      }
+      postMessage('none');
+    };`;
+    const worker = new Worker(URL.createObjectURL(new Blob([source])));
+    const answer = await new Promise((resolve) => {
+      worker.onmessage = (event) => resolve(event.data);
+      worker.postMessage('hold');
+    });
+    if (answer !== 'held') throw new Error('no database file to hold');
+  });
+}
+
+test('a damaged file that another worker holds is left alone until it is free, then kept aside', async () => {
+  const { page: first, context, logs } = await openApp('', { storage: tutorialPlayed });
+  await addFirstTwoFavourites(first);
+  await damageDatabase(first, 'pool');
+  await holdDatabaseFile(first);
+
+  const second = await context.newPage();
+  second.on('console', (message) => logs.push(message.text()));
+  await second.goto(serverUrl);
+  await reachHome(second);
+  await second.getByTestId('tab-Favorite').click();
+  await second.getByTestId('favourites-failed').waitFor();
+  assert.deepEqual(await keptFiles(second), [], 'nothing kept aside while the file is held');
+
+  // Free once the holder's page has gone: then judged, kept aside and said.
+  await first.close();
+  await tap(second, second.getByTestId('favourites-failed').getByTestId('retry-button'));
+  await second.getByTestId('favourites-kept-aside').first().waitFor();
+  assert.equal((await keptFiles(second)).length, 1);
+  await second.getByTestId('favourites-empty').first().waitFor();
+  assert.deepEqual(pageErrors(logs), []);
+});
