@@ -25,7 +25,7 @@ function headerDigest(corpus: Uint8Array): [number, number] {
   return [h1 >>> 0, h2 >>> 0];
 }
 
-function read({ head, size }: PoolFileHead) {
+function read({ head }: PoolFileHead) {
   const corpus = head.subarray(0, corpusSize);
   const stored = new DataView(head.buffer, head.byteOffset + corpusSize, 8);
   const [d1, d2] = headerDigest(corpus);
@@ -33,7 +33,7 @@ function read({ head, size }: PoolFileHead) {
   const end = corpus.indexOf(0);
   const path = digestMatches ? new TextDecoder().decode(corpus.subarray(0, end)) : null;
   const magic = new TextDecoder().decode(head.subarray(poolHeaderSize, poolHeadSize));
-  return { hasData: size > poolHeaderSize, corpusEmpty: !corpus[0], digestMatches, path, magic };
+  return { corpusEmpty: !corpus[0], digestMatches, path, magic };
 }
 
 /**
@@ -48,13 +48,15 @@ function read({ head, size }: PoolFileHead) {
  *   what is due there, so while one exists SQLite's own rollback is left to run first.
  */
 export function damagedPoolFiles(files: readonly PoolFileHead[], databaseName: string): string[] {
-  const heads = files.map((file) => ({ name: file.name, ...read(file) }));
+  // An empty file (a free one being made) or a bare header holds no pages to judge.
+  const heads = files
+    .filter((file) => file.size > poolHeaderSize && file.head.length >= poolHeadSize)
+    .map((file) => ({ name: file.name, ...read(file) }));
   // The worker files a database under its name as a URL path (a space as %20).
   const path = new URL(databaseName, 'file://localhost/').pathname;
-  const hotJournal = heads.some((file) => file.path === `${path}-journal` && file.hasData);
+  const hotJournal = heads.some((file) => file.path === `${path}-journal`);
   return heads
     .filter((file) => {
-      if (!file.hasData) return false;
       if (!file.digestMatches) return !file.corpusEmpty && file.magic === sqliteMagic;
       return file.path === path && !hotJournal && file.magic !== sqliteMagic;
     })

@@ -48,6 +48,11 @@ test.each([
   ['a sound database beside free files', [poolFile('a', db, 'sqlite'), free('b')], []],
   ['a database made but not yet written', [poolFile('a', db, 'none')], []],
   [
+    'a pool file made but not yet given its header',
+    [{ name: 'a', size: 0, head: new Uint8Array(0) }, poolFile('b', db, 'sqlite')],
+    [],
+  ],
+  [
     'a pool name damaged under a database',
     [poolFile('a', { ...db, path: '/Zelvora%20WZZZZZZZZZs_database.db' }, 'sqlite')],
     ['a'],
