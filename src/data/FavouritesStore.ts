@@ -1,4 +1,4 @@
-import type { SqlDatabase } from './SqlDatabase';
+import type { SqlDatabase, SqlValue } from './SqlDatabase';
 import type { Wallpaper } from './Wallpaper';
 
 export const favouritesDatabaseName = 'Zelvora Wallpapers_database.db';
@@ -18,7 +18,10 @@ export const createImageIdIndex = 'CREATE INDEX IF NOT EXISTS cars_imageID ON ca
 export class FavouritesStore {
   private constructor(private readonly db: SqlDatabase) {}
 
-  /** Creates the table on first open; an existing file keeps its rows and gains the index. */
+  /**
+   * Creates the table on first open; an existing file keeps its rows and gains the index.
+   * Rejects with SQLite's own "malformed" or "not a database" text for a damaged file.
+   */
   static async open(db: SqlDatabase): Promise<FavouritesStore> {
     const [version] = await db.all('PRAGMA user_version', []);
     const tables = await db.all(
@@ -33,6 +36,13 @@ export class FavouritesStore {
       await db.exec(`PRAGMA user_version = ${favouritesSchemaVersion}`);
     }
     await db.exec(createImageIdIndex);
+    // A damaged page is otherwise found only by the first read that reaches it. Run once as a
+    // plain statement first: expo-sqlite's web worker reports a failed prepared query only as
+    // "Error executing statement", while a plain one keeps SQLite's code and text.
+    await db.exec('PRAGMA quick_check');
+    const [check] = await db.all('PRAGMA quick_check', []);
+    const verdict = check ? Object.values(check)[0] : 'no answer';
+    if (verdict !== 'ok') throw new Error(`database disk image is malformed: ${String(verdict)}`);
     return new FavouritesStore(db);
   }
 
@@ -62,6 +72,36 @@ export class FavouritesStore {
   async contains(imageId: string): Promise<boolean> {
     const rows = await this.db.all('SELECT id FROM cars WHERE imageID = ? LIMIT 1', [imageId]);
     return rows.length > 0;
+  }
+
+  /** The ids the table holds, each once, as the column keeps them. */
+  async imageIds(): Promise<string[]> {
+    const rows = await this.db.all('SELECT DISTINCT imageID FROM cars', []);
+    return rows.map((row) => row.imageID).filter((id) => typeof id === 'string');
+  }
+
+  /** The rows of one wallpaper, all columns, so that a removal can be undone. */
+  async rowsOf(imageId: number): Promise<Record<string, unknown>[]> {
+    return this.db.all('SELECT * FROM cars WHERE imageID = ? ORDER BY id', [integerText(imageId)]);
+  }
+
+  /** Puts back rows read by `rowsOf`, under their own ids, so the order stays as it was. */
+  async restore(rows: readonly Record<string, unknown>[]): Promise<void> {
+    for (const row of rows) {
+      await this.db.run(
+        'INSERT OR REPLACE INTO cars (id, imageID, url, categoryName, imageName, imageTags, imageResolution, imageSize) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        [
+          row.id,
+          row.imageID,
+          row.url,
+          row.categoryName,
+          row.imageName,
+          row.imageTags,
+          row.imageResolution,
+          row.imageSize,
+        ].map((value) => (value === undefined ? null : value)) as SqlValue[],
+      );
+    }
   }
 
   /** Every row, all columns, in insertion order. */

@@ -36,6 +36,11 @@ export class Preferences {
     return new Preferences(storage, entries);
   }
 
+  /** Every key held. */
+  keys(): string[] {
+    return [...this.entries.keys()];
+  }
+
   has(key: string): boolean {
     return this.entries.has(key);
   }
@@ -62,9 +67,43 @@ export class Preferences {
     this.queue(() => this.storage.removeItem(key));
   }
 
+  /**
+   * Stores a value and resolves once it is on disk. A write that fails rejects and leaves
+   * memory as it was, so nothing answers from a value the storage does not hold.
+   */
+  store(key: string, value: PreferenceValue): Promise<void> {
+    const text = JSON.stringify(value);
+    return this.writeThrough(key, text, () => this.storage.setItem(key, text));
+  }
+
+  /** Removes a key and resolves once it is gone from disk; a failure rejects and restores it. */
+  erase(key: string): Promise<void> {
+    return this.writeThrough(key, undefined, () => this.storage.removeItem(key));
+  }
+
   /** Resolves when every write issued so far has reached the storage. */
   flush(): Promise<void> {
     return this.writes;
+  }
+
+  private writeThrough(
+    key: string,
+    text: string | undefined,
+    write: () => Promise<void>,
+  ): Promise<void> {
+    const before = this.entries.get(key);
+    if (text === undefined) this.entries.delete(key);
+    else this.entries.set(key, text);
+    const done = this.writes.then(write);
+    this.writes = done.catch(() => undefined);
+    return done.catch((error: unknown) => {
+      // Only when no later change of the key has replaced this one.
+      if (this.entries.get(key) === text) {
+        if (before === undefined) this.entries.delete(key);
+        else this.entries.set(key, before);
+      }
+      throw error;
+    });
   }
 
   // One chain keeps a set and a later remove of the same key in order on disk.

@@ -80,6 +80,7 @@ export class Wallpaper implements Readonly<WallpaperFields> {
     const clean = (text: string | undefined) => (text === undefined ? undefined : plainText(text));
     return new Wallpaper({
       ...fields,
+      imageId: canonicalImageId(fields.imageId),
       displayName: clean(fields.displayName),
       resolution: clean(fields.resolution),
       fileSize: clean(fields.fileSize),
@@ -135,6 +136,19 @@ export class Wallpaper implements Readonly<WallpaperFields> {
       .split(',')
       .map((tag) => tag.trim())
       .filter((tag) => tag.length > 0);
+  }
+}
+
+/**
+ * One id, one text: "0042" and "42" name the same wallpaper (the favourites table keeps the
+ * integer), so a decimal id is read as its integer's text. Any other id stays as it came.
+ */
+export function canonicalImageId(imageId: string | undefined): string | undefined {
+  if (imageId === undefined) return undefined;
+  try {
+    return String(parseImageId(imageId));
+  } catch {
+    return imageId;
   }
 }
 

@@ -54,7 +54,7 @@ export class AppController {
     this.feeds = Object.fromEntries(
       feedKinds.map((kind) => [kind, new PagedList(fetchPage)]),
     ) as Record<FeedKind, PagedList>;
-    this.favourites = new FavouritesState(services.openFavourites);
+    this.favourites = new FavouritesState(services.openFavourites, () => this.obtainPreferences());
     makeObservable(this, {
       categories: observableRef,
       showSwipeTutorial: observable,

@@ -135,8 +135,8 @@ test.each([
   [`pic${zwsp}.jpg`, 'pic.jpg'],
   ['no-extension', 'no-extension.jpg'],
   ['line\nbreak.jpg', 'linebreak.jpg'],
-  [`${zwsp}${rlo}`, 'wallpaper-0042.jpg'],
-  [undefined, 'wallpaper-0042.jpg'],
+  [`${zwsp}${rlo}`, 'wallpaper-42.jpg'],
+  [undefined, 'wallpaper-42.jpg'],
 ])('the file name %j is saved as %j', (fileName, saved) => {
   expect(Wallpaper.fromJson({ ...reply, image_upload: fileName }).savedFileName).toBe(saved);
 });

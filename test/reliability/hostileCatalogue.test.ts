@@ -82,7 +82,7 @@ test('favourites of the awkward entries survive a restart whole, and removing th
   const hostile = await hostileFromFeed(first);
   const { services, titles } = recordingServices(first);
   for (const wallpaper of hostile) {
-    await expect(toggleFavourite(services, wallpaper, () => {})).resolves.toBe(true);
+    await expect(toggleFavourite(services, wallpaper)).resolves.toBe(true);
   }
   await (await first.obtainPreferences()).flush();
   expect(titles()).toEqual(hostile.map(() => 'Favourite Added!'));
@@ -102,7 +102,7 @@ test('favourites of the awkward entries survive a restart whole, and removing th
 
   const later = recordingServices(again);
   for (const wallpaper of again.favourites.list.items.slice()) {
-    await expect(toggleFavourite(later.services, wallpaper, () => {})).resolves.toBe(false);
+    await expect(toggleFavourite(later.services, wallpaper)).resolves.toBe(false);
   }
   await (await again.obtainPreferences()).flush();
   await again.favourites.loadFavourites();

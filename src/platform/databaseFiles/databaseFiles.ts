@@ -2,7 +2,7 @@ import { requireNativeModule } from 'expo';
 import { Directory, File, Paths } from 'expo-file-system';
 import { defaultDatabaseDirectory } from 'expo-sqlite';
 
-import { type DatabaseFolders, placeDatabaseFile } from './placeDatabaseFile';
+import { companionSuffixes, type DatabaseFolders, placeDatabaseFile } from './placeDatabaseFile';
 import type { DatabaseFiles } from './types';
 
 type SqliteModule = { ensureDatabasePathExistsAsync(databasePath: string): Promise<void> };
@@ -33,7 +33,8 @@ const folders: DatabaseFolders = {
  * files directory; expo-sqlite's default is `files/SQLite/`, where earlier builds opened the file.
  */
 export const databaseFiles = {
-  async directoryFor(name) {
+  // No storage layer stands between SQLite and the file here: SQLite itself finds a damage.
+  async directoryFor(name, _keptName, _onKeptAside) {
     const directory = new Directory(Paths.document.parentDirectory, 'databases').uri;
     const earlier = new Directory('file://' + encodeURI(defaultDatabaseDirectory)).uri;
     const placement = await placeDatabaseFile(folders, name, { directory, earlier });
@@ -43,5 +44,16 @@ export const databaseFiles = {
         `Opened ${name} in ${pathOf(directory)}; an earlier copy stays in ${pathOf(earlier)}`,
       );
     return pathOf(placement === 'left-behind' ? earlier : directory);
+  },
+  async setAside(name, directory, newName, db) {
+    // SQLite's own file there is read by SQLite alone: a damaged header surfaces at the first
+    // query, not before the open, so only this step keeps a file aside on Android.
+    await db.close();
+    const folder = new Directory('file://' + encodeURI(directory ?? defaultDatabaseDirectory));
+    // The database last: a rename cut short leaves it where the next start finds it damaged again.
+    for (const suffix of [...companionSuffixes, '']) {
+      const file = new File(folder, name + suffix);
+      if (file.exists) file.rename(newName + suffix);
+    }
   },
 } satisfies DatabaseFiles;

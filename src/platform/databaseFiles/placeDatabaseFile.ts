@@ -21,7 +21,7 @@ export interface DatabaseFolders {
 export type Placement = 'new' | 'in-place' | 'moved' | 'kept-both' | 'left-behind';
 
 // What SQLite may keep beside a database: a rollback journal, or a write-ahead log and its index.
-const companionSuffixes = ['-journal', '-wal', '-shm'] as const;
+export const companionSuffixes = ['-journal', '-wal', '-shm'] as const;
 
 /**
  * Brings the database `name` into `directory` when only `earlier` holds it, never replacing a

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   type NavigationProp,
@@ -15,12 +15,15 @@ import type { Wallpaper } from '#/data/Wallpaper';
 import type { RootStackParamList } from '#/navigation/routes';
 import { useAppController } from '#/state/AppControllerContext';
 import { fonts } from '#/theme/fonts';
+import { spacing } from '#/theme/spacing';
 import { useAppTheme } from '#/theme/ThemeContext';
 import { typography } from '#/theme/typography';
 import { BannerSlot } from '#/ui/ads/BannerSlot';
 import { AppBar } from '#/ui/AppBar';
 import { useCoveredBottom } from '#/ui/CoveredBottom';
 import { LottieAnimation } from '#/ui/LottieAnimation';
+import { RetryMessage } from '#/ui/RetryMessage';
+import { touchTarget } from '#/ui/touchTarget';
 import { useCellReveal } from '#/ui/transition/useCellReveal';
 import { useGridColumns } from '#/ui/useGridColumns';
 import { useRowKept } from '#/ui/useRowKept';
@@ -84,6 +87,8 @@ export const FavouritesTab = observer(function FavouritesTab({
   // The rows are replaced in place when they arrive: the grid keeps its cells and its
   // scroll position, and says "none" only once the table has answered with none.
   const favourites = controller.favourites.list;
+  // Said once: until the user has read it in this run.
+  const keptAside = controller.favourites.keptAside;
   const list = favourites.items;
   const grid = useRef<FlashListRef<Wallpaper>>(null);
   // A viewer closing on a favourite out of view: the grid scrolls it to the middle first.
@@ -107,6 +112,22 @@ export const FavouritesTab = observer(function FavouritesTab({
       style={[styles.page, { backgroundColor: theme.background }]}
     >
       {standalone && <AppBar title="Favourites" onBack={() => navigation.goBack()} />}
+      {keptAside !== null && (
+        <View testID="favourites-kept-aside" style={styles.keptAside}>
+          <Text style={[styles.keptAsideText, { color: theme.titleColor }]}>
+            {`Your favourites file was damaged. It is kept as "${keptAside}", and a new list has been started.`}
+          </Text>
+          <Pressable
+            testID="favourites-kept-aside-ok"
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            onPress={() => controller.favourites.setKeptAside(null)}
+            style={styles.keptAsideButton}
+          >
+            <Text style={[styles.keptAsideText, { color: theme.titleColor }]}>OK</Text>
+          </Pressable>
+        </View>
+      )}
       {list.length > 0 ? (
         <FlashList
           ref={grid}
@@ -143,6 +164,13 @@ export const FavouritesTab = observer(function FavouritesTab({
             </View>
           )}
         />
+      ) : favourites.failed ? (
+        // A table that could not be read is not an empty one.
+        <RetryMessage
+          testID="favourites-failed"
+          message="Your favourites could not be opened."
+          onRetry={() => void controller.favourites.retry()}
+        />
       ) : favourites.waiting ? (
         <View style={styles.page} />
       ) : (
@@ -164,5 +192,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   animation: { width: 300, height: 300 },
+  keptAside: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, gap: spacing.md },
+  keptAsideText: { flexShrink: 1, fontFamily: fonts.poppinsSemiBold, fontSize: typography.size.sm },
+  keptAsideButton: {
+    minHeight: touchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
   emptyText: { fontFamily: fonts.poppinsBold, fontSize: typography.size._4xl },
 });

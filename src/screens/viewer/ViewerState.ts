@@ -28,7 +28,6 @@ export type ViewerOptions = {
 export class ViewerState {
   /** The page the pager shows, counting ad pages. */
   position: number;
-  markedFavourite = false;
   menuShown = true;
   /** The wallpaper the menu acts on: the one shown, or the last one shown before an ad. */
   currentIndex: number;
@@ -51,13 +50,11 @@ export class ViewerState {
     this.askNextPage = paged && pageUrl ? () => paged.loadMore(pageUrl) : null;
     this.currentIndex = options.startIndex;
     this.position = this.withAds ? positionOf(options.startIndex) : options.startIndex;
-    makeObservable<ViewerState, 'setMarked'>(this, {
+    makeObservable(this, {
       position: observable,
       currentIndex: observable,
-      markedFavourite: observable,
       menuShown: observable,
       settle: action,
-      setMarked: action,
     });
   }
 
@@ -129,34 +126,32 @@ export class ViewerState {
     if (id !== undefined) void this.controller.api.ping(this.controller.api.viewCountUrl(id));
   }
 
-  /** The heart follows the preference entry of the wallpaper shown; the latest read wins. */
+  /**
+   * Whether the wallpaper shown is a favourite, as the table says; null while the table is
+   * not open, so a store that failed to open is never taken for one without the wallpaper.
+   */
+  get markedFavourite(): boolean | null {
+    return this.controller.favourites.favouriteState(this.current?.imageId);
+  }
+
+  /** Logs the heart of the wallpaper shown once the table can tell; the latest read wins. */
   async readFavourite(): Promise<void> {
     const serial = ++this.readSerial;
     const id = this.current?.imageId;
-    const prefs = await this.controller.obtainPreferences().catch(() => null);
-    if (!prefs || serial !== this.readSerial || id === undefined) return;
-    const marked = prefs.has(id);
+    await this.controller.favourites.favouritesDatabase?.catch(() => null);
+    const marked = this.controller.favourites.favouriteState(id);
+    if (serial !== this.readSerial || marked === null) return;
     // The log lines as the product has always spelt them.
     console.log(marked ? 'Methodd Raaan' : 'Methodd Loose');
-    this.setMarked(marked);
-  }
-
-  private setMarked(marked: boolean): void {
-    this.markedFavourite = marked;
   }
 
   /** Runs a favourite change unless one for the same wallpaper is still running. */
-  async guardToggle(
-    wallpaper: Wallpaper,
-    toggle: (setMarked: (marked: boolean) => void) => Promise<unknown>,
-  ): Promise<void> {
+  async guardToggle(wallpaper: Wallpaper, toggle: () => Promise<unknown>): Promise<void> {
     const id = wallpaper.imageId ?? '';
     if (this.toggling.has(id)) return;
     this.toggling.add(id);
     try {
-      await toggle((marked) => {
-        if (this.current?.imageId === id) this.setMarked(marked);
-      });
+      await toggle();
     } finally {
       this.toggling.delete(id);
     }

@@ -164,12 +164,16 @@ export const WallpaperViewer = observer(function WallpaperViewer({
           {
             // Kept as the product has always spelt it.
             label: 'Favouite',
+            // Unknown (the favourites could not be opened) is neither filled nor plain.
             icon: state.markedFavourite ? 'heart' : 'heart-outline',
-            color: state.markedFavourite ? palette.heart : palette.black,
+            color:
+              state.markedFavourite === null
+                ? palette.grey500
+                : state.markedFavourite
+                  ? palette.heart
+                  : palette.black,
             onPress: () =>
-              void state.guardToggle(current, (setMarked) =>
-                toggleFavourite(services, current, setMarked),
-              ),
+              void state.guardToggle(current, () => toggleFavourite(services, current)),
           },
           {
             label: 'Download',

@@ -1,4 +1,4 @@
-import { parseImageId, Wallpaper } from '#/data/Wallpaper';
+import type { Wallpaper } from '#/data/Wallpaper';
 import type { WallpaperApi } from '#/data/WallpaperApi';
 import type { GalleryService } from '#/platform/gallery/types';
 import type { DownloadProgress, ImageFileService } from '#/platform/imageFile/types';
@@ -139,50 +139,19 @@ export async function shareWallpaper(
 }
 
 /**
- * Adds the wallpaper to the favourites or removes it, as the table says (not the
- * heart). The preference key follows the row. Resolves to the new state, or null
- * when nothing changed.
+ * Adds the wallpaper to the favourites or removes it, as the table says (not the heart).
+ * Resolves to the new state, or null when nothing changed: then the notice says so.
  */
 export async function toggleFavourite(
   services: ViewerActionServices,
   wallpaper: Wallpaper,
-  setMarked: (marked: boolean) => void,
 ): Promise<boolean | null> {
-  const { controller } = services;
-  const { favourites } = controller;
-  const imageId = wallpaper.imageId ?? '';
   try {
-    const id = parseImageId(imageId);
-    // The table keeps the id as its integer's text ("0042" is stored as "42"), so the
-    // question uses that form too; asking with "0042" would never find the row.
-    const exists = await favourites.isFavourite(String(id));
-    const prefs = await controller.obtainPreferences();
-    if (!exists) {
-      const record = new Wallpaper({
-        fileName: wallpaper.fileName,
-        imageId: String(id),
-        categoryLabel: wallpaper.categoryLabel,
-        displayName: wallpaper.displayName,
-        fileSize: wallpaper.fileSize,
-        tagsText: wallpaper.tagsText,
-        resolution: wallpaper.resolution,
-      });
-      prefs.set(imageId, true);
-      try {
-        await favourites.addFavourite(record);
-      } catch (error) {
-        prefs.remove(imageId);
-        throw error;
-      }
-      setMarked(true);
-      services.showNotice(viewerNotices.favouriteAdded());
-      return true;
-    }
-    await favourites.removeFavourite(id);
-    setMarked(false);
-    prefs.remove(imageId);
-    services.showNotice(viewerNotices.favouriteRemoved());
-    return false;
+    const outcome = await services.controller.favourites.toggle(wallpaper);
+    services.showNotice(
+      outcome === 'added' ? viewerNotices.favouriteAdded() : viewerNotices.favouriteRemoved(),
+    );
+    return outcome === 'added';
   } catch (error) {
     console.warn('Favourite change failed: ' + String(error));
     services.showNotice(

@@ -111,14 +111,13 @@ test('the favourites never show an ad page', () => {
 
 test('the heart follows the wallpaper shown after a swipe', async () => {
   controller.feeds.random.items.push(...fill(10));
-  const prefs = await controller.obtainPreferences();
-  prefs.set('3', true);
+  await controller.favourites.toggle(controller.feeds.random.items[2]!);
   const state = open({ type: 'feed', kind: 'random' }, 1, { paged: false });
-  await when(() => !state.markedFavourite);
+  await when(() => state.markedFavourite === false);
   state.settle(2);
-  await when(() => state.markedFavourite);
+  await when(() => state.markedFavourite === true);
   state.settle(3);
-  await when(() => !state.markedFavourite);
+  await when(() => state.markedFavourite === false);
   expect(console.log).toHaveBeenCalledWith('Methodd Raaan');
   expect(console.log).toHaveBeenCalledWith('Methodd Loose');
 });

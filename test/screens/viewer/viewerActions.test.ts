@@ -95,37 +95,35 @@ test.each([
 
 test('the favourite toggle twice returns table, preference and heart to where they were', async () => {
   const { services, controller, titles, storage } = setUp();
-  let heart = false;
-  await expect(toggleFavourite(services, wallpaper, (m) => (heart = m))).resolves.toBe(true);
-  expect(heart).toBe(true);
+  const heart = () => controller.favourites.favouriteState('42');
+  await expect(toggleFavourite(services, wallpaper)).resolves.toBe(true);
+  expect(heart()).toBe(true);
   expect(await controller.favourites.isFavourite('42')).toBe(true);
-  const prefs = await controller.obtainPreferences();
-  expect(prefs.has('0042')).toBe(true);
+  // The key is the id as the row keeps it, so "0042" and "42" are one favourite.
+  expect(storage.data.has('42')).toBe(true);
 
-  await expect(toggleFavourite(services, wallpaper, (m) => (heart = m))).resolves.toBe(false);
-  expect(heart).toBe(false);
+  await expect(toggleFavourite(services, wallpaper)).resolves.toBe(false);
+  expect(heart()).toBe(false);
   expect(await controller.favourites.isFavourite('42')).toBe(false);
-  expect(prefs.has('0042')).toBe(false);
-  await prefs.flush();
-  expect(storage.data.has('0042')).toBe(false);
+  expect(storage.data.has('42')).toBe(false);
   expect(titles()).toEqual(['Favourite Added!', 'Favourite Removed!']);
 });
 
-test('a row without its preference entry shows an outlined heart and is removed by a tap', async () => {
+test('a row without its preference entry shows a filled heart and is removed by a tap', async () => {
   const { services, controller, titles } = setUp();
   await controller.favourites.addFavourite(wallpaper);
-  let heart: boolean | undefined;
-  await toggleFavourite(services, wallpaper, (m) => (heart = m));
-  expect(heart).toBe(false);
+  await controller.favourites.loadFavourites();
+  expect(controller.favourites.favouriteState('42')).toBe(true);
+  await toggleFavourite(services, wallpaper);
+  expect(controller.favourites.favouriteState('42')).toBe(false);
   expect(titles()).toEqual(['Favourite Removed!']);
 });
 
 test('an id that is not an integer changes nothing and says so', async () => {
   const { services, controller, titles } = setUp();
   const odd = new Wallpaper({ ...wallpaper, imageId: '12a' });
-  let heart: boolean | undefined;
-  await expect(toggleFavourite(services, odd, (m) => (heart = m))).resolves.toBeNull();
-  expect(heart).toBeUndefined();
+  await expect(toggleFavourite(services, odd)).resolves.toBeNull();
+  expect(controller.favourites.favouriteState('12a')).toBe(false);
   expect((await controller.obtainPreferences()).has('12a')).toBe(false);
   expect(titles()).toEqual(['Favourite not changed']);
 });
@@ -133,6 +131,8 @@ test('an id that is not an integer changes nothing and says so', async () => {
 test('a double tap on the heart stores one row', async () => {
   const { services, controller } = setUp();
   controller.feeds.newest.items.push(wallpaper);
+  const shown = new Wallpaper({ ...wallpaper, imageId: '42' });
+  controller.feeds.newest.items.splice(0, 1, shown);
   const state = new ViewerState(controller, {
     source: { type: 'feed', kind: 'newest' },
     startIndex: 0,
@@ -140,8 +140,7 @@ test('a double tap on the heart stores one row', async () => {
     withAds: false,
     showNotice: () => {},
   });
-  const tap = () =>
-    state.guardToggle(wallpaper, (set) => toggleFavourite(services, wallpaper, set));
+  const tap = () => state.guardToggle(wallpaper, () => toggleFavourite(services, wallpaper));
   await Promise.all([tap(), tap()]);
   const rows = await (await controller.favourites.favouritesDatabase!).rows();
   expect(rows).toHaveLength(1);
