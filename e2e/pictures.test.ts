@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { reachHome } from './support/app';
 import { demo, openApp, serverUrl } from './support/browser';
 import {
   eventually,
@@ -184,6 +185,8 @@ test('on a slow connection a loading picture shows a progress ring, and a long d
     walls.slice(0, 6).map((wall) => sizeOf(`/upload/${wall.image_upload}`)),
   );
   const index = sizes.indexOf(Math.max(...sizes));
+  // The app starts at full speed: only the picture is to come slowly.
+  await reachHome(page);
   await throttle(page, sizes[index]! / 3);
   await openViewerByTouch(page, index);
   const viewerPage = topmost(page, `viewer-page-${index}`);

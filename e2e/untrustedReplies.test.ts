@@ -42,13 +42,15 @@ async function menu(page: Page, item: string): Promise<void> {
 
 const newestPage = () => serverJson<WallJson[]>('action=get_recent&offset=0');
 
-test('a full picture that answers an HTML page as image/jpeg is not downloaded: "Download failed"', async () => {
+test('a picture whose copies answer an HTML page as image/jpeg is not downloaded: "Download failed"', async () => {
   const walls = await newestPage();
   const name = walls[1]!.image_upload;
-  await demo.addFault({
-    match: { pathname: `/upload/${encodeURIComponent(name)}` },
-    fault: { kind: 'html', type: 'image/jpeg' },
-  });
+  // Both copies: with only the full picture broken, the second copy is what shows and is saved.
+  for (const folder of ['upload', 'walls'])
+    await demo.addFault({
+      match: { pathname: `/${folder}/${encodeURIComponent(name)}` },
+      fault: { kind: 'html', type: 'image/jpeg' },
+    });
   const { page, logs } = await openApp('', { storage: tutorialPlayed });
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
