@@ -15,7 +15,7 @@ test('reopened on a later wallpaper by a reload, the viewer keeps the page an ar
   await eventually(async () => (await shownViewerPage(page)) === 4, 'the viewer shows 4');
   // A slower phone: the list's redraw after the move comes late enough to be seen.
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
   await page.reload();
   // At once, as the pager takes its first page.
   await page.getByTestId('viewer-page-4').waitFor();
