@@ -14,6 +14,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { Wallpaper } from '#/data/Wallpaper';
 import type { RootStackParamList, RouteProps } from '#/navigation/routes';
+import { paging } from '#/platform/paging/paging';
 import { useAppController } from '#/state/AppControllerContext';
 import { palette } from '#/theme/palette';
 import { spacing } from '#/theme/spacing';
@@ -73,7 +74,8 @@ export const PreviewScreen = observer(function PreviewScreen({
         data={list.slice()}
         keyExtractor={(wallpaper, position) => `${wallpaper.imageId}:${position}`}
         horizontal
-        pagingEnabled
+        {...paging.list}
+        ListHeaderComponent={<paging.PageMarks count={list.length} width={width} />}
         bounces={false}
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={Math.min(shown.position, Math.max(list.length - 1, 0))}

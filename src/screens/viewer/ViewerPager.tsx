@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import type { RefObject } from 'react';
 
+import { paging } from '#/platform/paging/paging';
 import type { ScrollEndProps } from '#/platform/scrollEnd/types';
 import { NativeAdSlot } from '#/ui/ads/NativeAdSlot';
 
@@ -99,7 +100,8 @@ export function ViewerPager({
       // Each page hears whether it is the one shown.
       extraData={shownPosition}
       horizontal
-      pagingEnabled
+      {...paging.list}
+      ListHeaderComponent={<paging.PageMarks count={pages.length} width={width} />}
       bounces={false}
       showsHorizontalScrollIndicator={false}
       initialScrollIndex={Math.min(initialPosition, Math.max(pages.length - 1, 0))}

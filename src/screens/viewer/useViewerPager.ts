@@ -44,7 +44,8 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
   // instead of from the page the first one left.
   const aimed = useRef<number | null>(null);
   const ready = useRef(false);
-  // After a change of width: the page the pager keeps to, until when.
+  // After a change of width: the page the pager keeps to (the one shown, or one asked for
+  // since), until when.
   const holding = useRef<{ page: number; until: number } | null>(null);
   const pendingSteps = useRef(0);
 
@@ -53,6 +54,8 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
       const to = Math.max(0, Math.min(position, target.pageCount - 1));
       if (position > to) target.pushPastEnd?.();
       aimed.current = animated ? to : null;
+      // A page asked for is the page to keep to: the hold only puts back the list's own snaps.
+      if (holding.current) holding.current = { ...holding.current, page: to };
       pager.current?.scrollToOffset({ offset: to * width, animated });
       // A jump without animation sends no scroll end: settle at once.
       if (!animated) target.settle(to);

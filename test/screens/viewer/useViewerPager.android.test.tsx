@@ -53,6 +53,8 @@ async function setUp(start: number) {
   return { pager, rest, scroll, offsets, settled, pushedPastEnd, rerender: hook.rerender };
 }
 
+type Pager = ReturnType<typeof useViewerPager<number>>;
+
 async function setUpReady(start: number) {
   const set = await setUp(start);
   set.pager().onReady();
@@ -182,4 +184,19 @@ test.each([
     pager().pagerProps.onScrollEndDrag();
   }
   expect(pushedPastEnd).toEqual(pushed);
+});
+
+test.each([
+  { move: 'an arrow key', go: (p: Pager) => p.step(1), to: 8 },
+  { move: "a closing preview's jump", go: (p: Pager) => p.jumpTo(4, false), to: 4 },
+])('just after a change of width, $move is kept, not put back', async ({ go, to }) => {
+  const { pager, rest, offsets, settled, rerender } = await setUpReady(7);
+  await rerender({ w: 900 });
+  go(pager());
+  // The list made anew snaps to a page it has drawn: put back onto the page asked for.
+  rest(2 * 900, 900);
+  expect(offsets.at(-1)).toBe(to * 900);
+  rest(to * 900, 900);
+  expect(settled.filter((page) => page !== to)).toEqual([]);
+  expect(settled.at(-1)).toBe(to);
 });
