@@ -69,7 +69,35 @@ test('the empty favourites and empty results animations draw and play, with no p
 test('the swipe tutorial draws and plays over the viewer', async () => {
   const { page, logs } = await openApp();
   await reachHome(page);
+  // The tutorial is on the screen for about two seconds, less than a busy machine takes for two
+  // screenshots: the page itself notes what the animation draws while it plays.
+  await page.evaluate(() => {
+    const seen = { paths: 0, frames: 0 };
+    (window as unknown as { tutorialSeen: typeof seen }).tutorialSeen = seen;
+    // Each frame, the drawing as it stands: a playing animation draws new ones.
+    const drawings = new Set<string>();
+    const sample = () => {
+      const svg = document.querySelector('[data-testid="swipe-tutorial"] svg');
+      if (svg) {
+        seen.paths = Math.max(seen.paths, svg.querySelectorAll('path').length);
+        drawings.add(svg.innerHTML);
+        seen.frames = drawings.size;
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
   await tap(page, page.getByTestId('cell-newest-0'));
-  await assertPlays(page, page.getByTestId('swipe-tutorial'), 'the swipe tutorial');
+  await page.getByTestId('swipe-tutorial').waitFor({ state: 'attached' });
+  const seen = () =>
+    page.evaluate(
+      () => (window as unknown as { tutorialSeen: { paths: number; frames: number } }).tutorialSeen,
+    );
+  await expect
+    .poll(async () => (await seen()).paths, { message: 'the tutorial draws' })
+    .toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await seen()).frames, { message: 'the tutorial moves' })
+    .toBeGreaterThan(10);
   assert.deepEqual(pageErrors(logs), []);
 });
