@@ -26,6 +26,17 @@ const newest = () => serverJson<WallJson[]>('action=get_recent&offset=0');
 const views = async () =>
   (await demo.requests()).filter((r) => r.query.action === 'view_count').map((r) => r.query.id);
 
+/** The views counted once the last page change's count has reached the server. */
+async function settledViews(page: Page): Promise<string[]> {
+  let last = await views();
+  for (;;) {
+    await page.waitForTimeout(600);
+    const now = await views();
+    if (now.length === last.length) return now as string[];
+    last = now;
+  }
+}
+
 /** A finger swipe across the middle of the screen: to the next page (-1 back). */
 async function swipe(page: Page, direction: 1 | -1 = 1) {
   const { width, height } = page.viewportSize() ?? portrait;
@@ -86,7 +97,7 @@ for (const { name, open } of rotations) {
     await page.setViewportSize(portrait);
     const shown = await open(page);
     assert.equal(await shown(), 7);
-    const viewsBefore = (await views()).length;
+    const viewsBefore = (await settledViews(page)).length;
     for (const size of [landscape, portrait]) {
       await page.setViewportSize(size);
       await page.waitForTimeout(700);

@@ -42,6 +42,16 @@ const counted = async () =>
     .filter((r) => r.query.action === 'download_count')
     .map((r) => r.query.id);
 
+/** The count is sent after the download is reported; it is waited for, so no later test sees it. */
+async function countedSoon(): Promise<(string | undefined)[]> {
+  for (let waited = 0; waited < 3000; waited += 50) {
+    const ids = await counted();
+    if (ids.length > 0) return ids;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return counted();
+}
+
 test('a download saves the cached full image, says so and counts it', async () => {
   const { services, calls, notices } = setUp();
   await expect(downloadWallpaper(services, wallpaper)).resolves.toBe(true);
@@ -56,8 +66,7 @@ test('a download saves the cached full image, says so and counts it', async () =
   expect(notices.map((n) => [n.title, n.message])).toEqual([
     ['Download Complete', 'Cars wallpaper downloaded successfully'],
   ]);
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(await counted()).toEqual(['0042']);
+  expect(await countedSoon()).toEqual(['0042']);
 });
 
 test('a picture whose full image cannot be had, and that no page has shown yet, is saved from its second source', async () => {
@@ -78,6 +87,7 @@ test('a picture whose full image cannot be had, and that no page has shown yet, 
     'save w0043-vans.jpg',
   ]);
   expect(titles()).toEqual(['Download Complete']);
+  expect(await countedSoon()).toEqual(['0043']);
 });
 
 test.each([
