@@ -167,11 +167,7 @@ function useDelayedFlag(active: boolean, key: string): boolean {
 
 const styles = StyleSheet.create({
   ringPlace: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

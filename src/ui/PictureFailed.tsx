@@ -30,11 +30,7 @@ export function PictureFailed({ onRetry, testID }: { onRetry: () => void; testID
 
 const styles = StyleSheet.create({
   place: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing._4xl,

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 
 import type { RouteProps } from '#/navigation/routes';
+import { settingsNotices } from '#/screens/settings/settingsNotices';
 import { SettingsTile } from '#/screens/settings/SettingsTile';
 import { useAppController } from '#/state/AppControllerContext';
 import { useAutoChange } from '#/state/autoChange/AutoChangeContext';
@@ -21,7 +22,6 @@ import { SwitchMark } from '#/ui/SwitchMark';
 import { tapShield } from '#/ui/tapShield';
 
 import {
-  autoChangeNotices,
   changedAtText,
   hourChoices,
   screenChoices,
@@ -53,7 +53,9 @@ export const AutoChangeScreen = observer(function AutoChangeScreen({
   const changeNow = () => {
     if (!available || changing) return;
     void autoChange.changeNow().then((changed) => {
-      noticeBar.show(changed ? autoChangeNotices.changed() : autoChangeNotices.failed());
+      noticeBar.show(
+        changed ? settingsNotices.wallpaperChanged() : settingsNotices.wallpaperNotChanged(),
+      );
     });
   };
   const openLast = () => {

@@ -1,5 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { feedKinds } from '#/data/FeedKind';
 import { feedTitles } from '#/screens/browse/feedTitles';
 import type {
@@ -7,12 +5,8 @@ import type {
   AutoChangeScreens,
   AutoChangeSource,
 } from '#/state/autoChange/autoChangeSettings';
-import type { Notice } from '#/ui/notice/noticeBar';
 
 import type { Choice } from './ChoiceGroup';
-
-const check: ImageSourcePropType = require('../../../assets/check-3.png');
-const alert: ImageSourcePropType = require('../../../assets/alert.png');
 
 export const hourChoices: readonly Choice<AutoChangeHours>[] = [
   { value: 6, label: '6 hours' },
@@ -37,17 +31,3 @@ export const unavailableText = 'Auto Change needs the Android app';
 export function changedAtText(at: number): string {
   return new Date(at).toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
 }
-
-const bottom = (icon: ImageSourcePropType, title: string, message: string): Notice => ({
-  icon,
-  title,
-  message,
-  position: 'bottom',
-  durationMs: 3000,
-});
-
-/** Only "Change Now" shows a notice: the person who tapped it is looking. */
-export const autoChangeNotices = {
-  changed: () => bottom(check, 'Wallpaper changed', 'The next one comes on schedule.'),
-  failed: () => bottom(alert, 'Wallpaper not changed', 'Please try again.'),
-};

@@ -14,8 +14,13 @@ const bottom = (icon: ImageSourcePropType, title: string, message: string): Noti
   durationMs: 3000,
 });
 
-/** The settings screen's notices: success, or a service this platform does not offer. */
+/**
+ * The settings screens' notices: success, or a service this platform does not offer. Of the
+ * auto change, only "Change Now" shows one: the person who tapped it is looking.
+ */
 export const settingsNotices = {
+  wallpaperChanged: () => bottom(check, 'Wallpaper changed', 'The next one comes on schedule.'),
+  wallpaperNotChanged: () => bottom(alert, 'Wallpaper not changed', 'Please try again.'),
   cacheCleared: () => bottom(check, 'Cache Cleared.!', 'Application will restart shortly'),
   cacheKeptByBrowser: () =>
     bottom(
