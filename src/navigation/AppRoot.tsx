@@ -9,7 +9,7 @@ import type { AppController } from '#/state/AppController';
 import { AppControllerProvider, useAppController } from '#/state/AppControllerContext';
 import type { AppServices } from '#/state/AppServices';
 import { AutoChangeProvider } from '#/state/autoChange/AutoChangeContext';
-import type { AutoChangeState } from '#/state/autoChange/AutoChangeState';
+import type { AutoChange } from '#/state/autoChange/createAutoChange';
 import { startupGate } from '#/state/startup/startupGate';
 import { themeFor } from '#/theme/AppTheme';
 import { fontFiles } from '#/theme/fonts';
@@ -38,7 +38,7 @@ export const AppRoot = observer(function AppRoot({
 }: {
   controller: AppController;
   services: AppServices;
-  autoChange: AutoChangeState;
+  autoChange: AutoChange;
 }) {
   // Fonts load while the splash shows; text falls back to the system face until then.
   const [, fontError] = useFonts(fontFiles);

@@ -16,6 +16,17 @@ export type AutoChangeNatives = {
   wallpaperAnswers: (number | Error)[];
   network: { type: string; isConnected: boolean; details: object | null };
   downloads: string[];
+  /**
+   * What the system does when the scheduled work comes due: the task manager's run event for
+   * `taskName`, answered with the result the app reported for it.
+   */
+  runTask: (taskName: string) => Promise<unknown>;
+};
+
+type TaskEvent = {
+  data: null;
+  error: null;
+  executionInfo: { eventId: string; taskName: string };
 };
 
 const modules = () => (globalThis as { expo: { modules: Record<string, unknown> } }).expo.modules;
@@ -34,17 +45,34 @@ function httpBytes(url: string): Promise<{ status: number; body: Buffer }> {
 
 /** Installs the fakes; call before the app's platform modules are first required. */
 export function installAutoChangeNatives(fs: typeof FileSystem): AutoChangeNatives {
+  // The task manager's own listener for the system's run events, and the runs not yet finished.
+  const taskListeners: ((event: TaskEvent) => unknown)[] = [];
+  const unfinished = new Map<string, (result: unknown) => void>();
+  let runs = 0;
   const natives: AutoChangeNatives = {
     registered: new Map(),
     wallpapers: [],
     wallpaperAnswers: [],
     network: { type: 'wifi', isConnected: true, details: { isConnectionExpensive: false } },
     downloads: [],
+    runTask: (taskName) =>
+      new Promise((resolve) => {
+        const eventId = String((runs += 1));
+        unfinished.set(eventId, resolve);
+        for (const listener of taskListeners)
+          void listener({ data: null, error: null, executionInfo: { eventId, taskName } });
+      }),
   };
   const events = { addListener: () => {}, removeListeners: () => {} };
   const registry = modules();
   registry.ExpoTaskManager = {
-    ...events,
+    // An Expo module is its own event emitter: the library's emitter hands listeners to it.
+    __expo_module_name__: 'ExpoTaskManager',
+    addListener: (name: string, listener: (event: TaskEvent) => unknown) => {
+      if (name === 'TaskManager.executeTask') taskListeners.push(listener);
+      return { remove: () => {} };
+    },
+    removeListeners: () => {},
     EVENT_NAME: 'TaskManager.executeTask',
     isAvailableAsync: async () => true,
     isTaskRegisteredAsync: async (name: string) => natives.registered.has(name),
@@ -53,7 +81,13 @@ export function installAutoChangeNatives(fs: typeof FileSystem): AutoChangeNativ
       [...natives.registered].map(([taskName, options]) => ({ taskName, options })),
     unregisterTaskAsync: async (name: string) => void natives.registered.delete(name),
     unregisterAllTasksAsync: async () => natives.registered.clear(),
-    notifyTaskFinishedAsync: async () => {},
+    notifyTaskFinishedAsync: async (
+      _name: string,
+      { eventId, result }: { eventId: string; result: unknown },
+    ) => {
+      unfinished.get(eventId)?.(result);
+      unfinished.delete(eventId);
+    },
   };
   registry.ExpoBackgroundTask = {
     ...events,

@@ -14,6 +14,7 @@ import { AppControllerProvider } from '../../src/state/AppControllerContext';
 import type { AppServices } from '../../src/state/AppServices';
 import { AutoChangeProvider } from '../../src/state/autoChange/AutoChangeContext';
 import { AutoChangeState } from '../../src/state/autoChange/AutoChangeState';
+import type { AutoChange } from '../../src/state/autoChange/createAutoChange';
 import { NoticeBarView } from '../../src/ui/notice/NoticeBarView';
 import { MemoryStorage } from './MemoryStorage';
 
@@ -53,9 +54,12 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`opened-${route.name}`}>{JSON.stringify(params)}</Text>;
 }
 
-function unscheduledAutoChange(options: { controller: AppController; services: AppServices }) {
+function unscheduledAutoChange(options: {
+  controller: AppController;
+  services: AppServices;
+}): AutoChange {
   const none = () => Promise.reject(new Error('no scheduler'));
-  return new AutoChangeState({
+  const state = new AutoChangeState({
     api: options.controller.api,
     readFavourites: () => options.controller.favourites.readAll(),
     storage: new MemoryStorage(),
@@ -72,6 +76,12 @@ function unscheduledAutoChange(options: { controller: AppController; services: A
     downloads: { download: none },
     now: () => Date.now(),
   });
+  return {
+    available: state.available,
+    defineTask: () => {},
+    state: async () => state,
+    loaded: state,
+  };
 }
 
 /**
@@ -85,7 +95,7 @@ export async function renderScreen<Name extends RouteName>(options: {
   initial: Name;
   params?: RootStackParamList[Name];
   /** The wallpaper's auto change; by default one with no scheduler, as in a browser. */
-  autoChange?: AutoChangeState;
+  autoChange?: AutoChange;
 }) {
   answerMeasurements();
   const autoChange = options.autoChange ?? unscheduledAutoChange(options);

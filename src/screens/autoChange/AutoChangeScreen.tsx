@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
@@ -10,6 +10,7 @@ import { SettingsTile } from '#/screens/settings/SettingsTile';
 import { useAppController } from '#/state/AppControllerContext';
 import { useAutoChange } from '#/state/autoChange/AutoChangeContext';
 import type { AutoChangeSettings } from '#/state/autoChange/autoChangeSettings';
+import type { AutoChangeState } from '#/state/autoChange/AutoChangeState';
 import { fonts } from '#/theme/fonts';
 import { palette } from '#/theme/palette';
 import { spacing } from '#/theme/spacing';
@@ -18,6 +19,7 @@ import { typography } from '#/theme/typography';
 import { AppBar } from '#/ui/AppBar';
 import { MaterialIcons } from '#/ui/icons/MaterialIcons';
 import { noticeBar } from '#/ui/notice/noticeBar';
+import { RetryMessage } from '#/ui/RetryMessage';
 import { SwitchMark } from '#/ui/SwitchMark';
 import { tapShield } from '#/ui/tapShield';
 
@@ -30,12 +32,49 @@ import {
 } from './autoChangeTexts';
 import { ChoiceGroup } from './ChoiceGroup';
 
-/** Changing the wallpaper on a schedule: on or off, how often, from where, on which screens. */
-export const AutoChangeScreen = observer(function AutoChangeScreen({
+/**
+ * Changing the wallpaper on a schedule: on or off, how often, from where, on which screens.
+ * The state's code comes when the screen is first opened; until then the page is blank.
+ */
+export function AutoChangeScreen(props: RouteProps<'AutoChange'>) {
+  const handle = useAutoChange();
+  const theme = useAppTheme();
+  const [autoChange, setAutoChange] = useState(handle.loaded);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    if (autoChange || failed) return;
+    let mounted = true;
+    handle.state().then(
+      (state) => mounted && setAutoChange(state),
+      (error: unknown) => {
+        console.warn('Auto Change failed to load: ' + String(error));
+        if (mounted) setFailed(true);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [handle, autoChange, failed]);
+
+  if (failed) {
+    return (
+      <RetryMessage message="This page could not be loaded." onRetry={() => setFailed(false)} />
+    );
+  }
+  if (!autoChange) {
+    return (
+      <View testID="screen-loading" style={[styles.page, { backgroundColor: theme.background }]} />
+    );
+  }
+  return <AutoChangeControls {...props} autoChange={autoChange} />;
+}
+
+const AutoChangeControls = observer(function AutoChangeControls({
   navigation,
-}: RouteProps<'AutoChange'>) {
+  autoChange,
+}: RouteProps<'AutoChange'> & { autoChange: AutoChangeState }) {
   const controller = useAppController();
-  const autoChange = useAutoChange();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const colours = theme.settingsTile;

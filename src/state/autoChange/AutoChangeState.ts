@@ -8,12 +8,12 @@ import {
   autoChangeKeys,
   type AutoChangeProgress,
   type AutoChangeSettings,
-  autoChangeTaskName,
   defaultAutoChangeSettings,
   readAutoChangeProgress,
   readAutoChangeSettings,
   wallpaperRecord,
 } from './autoChangeSettings';
+import { autoChangeTaskName } from './autoChangeTaskName';
 import { type ChangeServices, changeWallpaper } from './changeWallpaper';
 
 export type AutoChangeServices = ChangeServices & {
@@ -51,11 +51,6 @@ export class AutoChangeState {
       changing: observable,
       show: action,
     });
-  }
-
-  /** Gives the scheduler the run; the entry calls it while it is evaluated. */
-  defineTask(): void {
-    this.services.tasks.define(autoChangeTaskName, () => this.runScheduled());
   }
 
   load(): Promise<void> {

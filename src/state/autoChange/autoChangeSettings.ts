@@ -27,7 +27,6 @@ export type AutoChangeProgress = {
 };
 
 export const autoChangeKeys = { settings: 'autoChange', progress: 'autoChangeProgress' } as const;
-export const autoChangeTaskName = 'zelvora-auto-change';
 /** Enough to remember months of changes at four a day, small enough for one preference entry. */
 export const appliedIdsKept = 500;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as FileSystem from 'expo-file-system';
 
 import type { AppController } from '../../../src/state/AppController';
-import type { AutoChangeState } from '../../../src/state/autoChange/AutoChangeState';
+import type { AutoChange } from '../../../src/state/autoChange/createAutoChange';
 import { installAutoChangeNatives } from '../../support/autoChangeNatives';
 import { withDemoServer } from '../../support/demoServer';
 import { fakeAppServices } from '../../support/fakeAppServices';
@@ -16,7 +16,7 @@ const fs: typeof FileSystem = require('expo-file-system');
 const natives = installAutoChangeNatives(fs);
 // After the fakes: the platform modules look their natives up at import.
 const { createAutoChange } = require('../../../src/state/autoChange/createAutoChange') as {
-  createAutoChange: (controller: AppController, storage: MemoryStorage) => AutoChangeState;
+  createAutoChange: (controller: AppController, storage: MemoryStorage) => AutoChange;
 };
 const { AutoChangeScreen } = require('../../../src/screens/autoChange/AutoChangeScreen') as {
   AutoChangeScreen: React.ComponentType<never>;

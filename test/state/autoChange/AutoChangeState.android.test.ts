@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type * as BackgroundTask from 'expo-background-task';
 import type * as FileSystem from 'expo-file-system';
 
 import type { FeedKind } from '../../../src/data/FeedKind';
@@ -6,6 +7,7 @@ import type { Wallpaper } from '../../../src/data/Wallpaper';
 import type { AppController } from '../../../src/state/AppController';
 import type { AutoChangeSettings } from '../../../src/state/autoChange/autoChangeSettings';
 import type { AutoChangeState } from '../../../src/state/autoChange/AutoChangeState';
+import type { AutoChange } from '../../../src/state/autoChange/createAutoChange';
 import { installAutoChangeNatives } from '../../support/autoChangeNatives';
 import { withDemoServer } from '../../support/demoServer';
 import { makeController } from '../../support/makeController';
@@ -16,11 +18,12 @@ const fs: typeof FileSystem = require('expo-file-system');
 const natives = installAutoChangeNatives(fs);
 // Required after the fakes are in place: the platform modules look their natives up at import.
 const { createAutoChange } = require('../../../src/state/autoChange/createAutoChange') as {
-  createAutoChange: (controller: AppController, storage: MemoryStorage) => AutoChangeState;
+  createAutoChange: (controller: AppController, storage: MemoryStorage) => AutoChange;
 };
-const { autoChangeTaskName } = require('../../../src/state/autoChange/autoChangeSettings') as {
+const { autoChangeTaskName } = require('../../../src/state/autoChange/autoChangeTaskName') as {
   autoChangeTaskName: string;
 };
+const { BackgroundTaskResult } = require('expo-background-task') as typeof BackgroundTask;
 
 const server = withDemoServer();
 let storage: MemoryStorage;
@@ -28,18 +31,27 @@ let controller: AppController;
 let autoChange: AutoChangeState;
 let warnings: string[];
 
-/** The app as a fresh start would have it, over the same stored preferences and favourites. */
-function start() {
+/**
+ * The app as a fresh start with no screen has it, over the same stored preferences and
+ * favourites: the entry's handle, its task defined, the state not loaded.
+ */
+function startWithNoScreen(): AutoChange {
   controller = makeController({
     serverBaseUrl: server.current.url,
     fetchImpl: nodeHttpFetch,
     storage,
   });
-  autoChange = createAutoChange(controller, storage);
-  autoChange.defineTask();
+  const handle = createAutoChange(controller, storage);
+  handle.defineTask();
+  return handle;
 }
 
-beforeEach(() => {
+/** The same, with the state loaded, as the Auto Change screen has it. */
+async function start() {
+  autoChange = await startWithNoScreen().state();
+}
+
+beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   warnings = [];
   jest.spyOn(console, 'warn').mockImplementation((line: string) => {
@@ -52,7 +64,7 @@ beforeEach(() => {
   natives.downloads.length = 0;
   natives.network = { type: 'wifi', isConnected: true, details: { isConnectionExpensive: false } };
   storage = new MemoryStorage();
-  start();
+  await start();
 });
 
 const feedPage = (kind: FeedKind) =>
@@ -84,12 +96,29 @@ test('turning it on registers the task with the chosen interval; a new interval 
   expect(natives.registered.get(autoChangeTaskName)).toEqual({ minimumInterval: 360 });
 
   // The choices outlive the app.
-  start();
+  await start();
   await autoChange.load();
   expect(autoChange.settings).toMatchObject({ enabled: true, everyHours: 6, source: 'random' });
 
   await autoChange.update({ enabled: false });
   expect(natives.registered.has(autoChangeTaskName)).toBe(false);
+});
+
+test('the system starts the run through the task manager: the state loads only then, and the run reports how it went', async () => {
+  const page = await feedPage('newest');
+  await autoChange.update({ enabled: true, source: 'newest', screens: 'home' });
+  const handle = startWithNoScreen();
+  expect(handle.loaded).toBeNull();
+
+  expect(await natives.runTask(autoChangeTaskName)).toBe(BackgroundTaskResult.Success);
+  expect(natives.wallpapers.map((call) => call.code)).toEqual([1]);
+  // The run loaded the one state that a screen opened now would show.
+  expect(handle.loaded?.last?.wallpaper.imageId).toBe(page[0]?.imageId);
+  expect(await handle.state()).toBe(handle.loaded);
+
+  natives.wallpaperAnswers.push(new Error('ERR_WALLPAPER_NOT_ALLOWED'));
+  expect(await natives.runTask(autoChangeTaskName)).toBe(BackgroundTaskResult.Failed);
+  expect(handle.loaded?.last?.wallpaper.imageId).toBe(page[0]?.imageId);
 });
 
 test.each([
@@ -129,7 +158,7 @@ test('a feed never applies a wallpaper twice: not after a restart, nor after a r
   await runs(1, { enabled: true, source: 'newest' });
   const app = autoChange;
   // The system's run with no screen: a second JavaScript context over the same storage.
-  start();
+  await start();
   await runs(1, {});
   // The app's own context goes on from there, and shows that run's change.
   await app.load();
