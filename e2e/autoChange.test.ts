@@ -104,3 +104,33 @@ test('the choices are kept across a reload', async () => {
     new RegExp(honest),
   );
 });
+
+test('when the Auto Change code cannot be fetched the page offers Retry, which opens it once the network is back', async () => {
+  const { page } = await openApp();
+  // The scheduled change's own code, fetched only when its screen first needs it.
+  const stateCode = /\/buildAutoChangeState-[^/]*\.js$/;
+  let refused = 0;
+  await page.route(stateCode, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await reachHome(page);
+  await tap(page, page.getByTestId('tab-Settings'));
+  await tap(page, page.getByRole('button', { name: 'Settings', exact: true }));
+  await page.getByTestId('settings-screen').waitFor();
+  await tap(page, page.getByTestId('settings-auto-change'));
+  const failed = page.getByTestId('retry-message');
+  await failed.waitFor();
+  assert.ok(refused > 0, 'the state code was asked for');
+  assert.match((await failed.textContent()) ?? '', /could not be loaded/);
+  assert.equal(await page.getByTestId('auto-change-screen').count(), 0);
+
+  await page.unroute(stateCode);
+  await tapsTaken(page);
+  await tap(page, failed.getByRole('button', { name: 'Retry' }));
+  await page.getByTestId('auto-change-screen').waitFor();
+  assert.match(
+    (await page.getByTestId('auto-change-unavailable').textContent()) ?? '',
+    new RegExp(honest),
+  );
+});
