@@ -135,3 +135,20 @@ test('a screen file that fails to load offers Retry, which loads it', async () =
   await page.getByTestId('retry-button').click();
   await page.getByTestId('settings-screen').waitFor();
 });
+
+test('the built app carries no development tool: the database code comes without its inspector’s client', async () => {
+  const { page } = await openApp();
+  await reachHome(page);
+  await page.getByTestId('tab-Favorite').click();
+  const scripts = await page.evaluate(async () => {
+    const urls = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => url.endsWith('.js'));
+    return Promise.all(urls.map(async (url) => (await fetch(url)).text()));
+  });
+  // expo-sqlite's own code came (the favourites are kept in it).
+  assert.ok(scripts.some((text) => text.includes('defaultDatabaseDirectory')));
+  // The WebSocket client that hook would reach for (expo/devtools) is not in the build.
+  assert.equal(scripts.filter((text) => text.includes('expo-dev-plugins/broadcast')).length, 0);
+});

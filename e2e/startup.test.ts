@@ -26,3 +26,24 @@ test('the built app shows the four feeds arriving from the server', async () => 
   assert.ok(logs.includes('No UpdateAvailability'));
   assert.ok(!logs.some((line) => line.includes('zelvora-demo-key')), 'no log line carries the key');
 });
+
+test('the home grid’s first six thumbnails arrive while the splash still shows', async () => {
+  const { page } = await openApp();
+  // Looked at every frame: once six thumbnails have arrived, whether the shell is there yet.
+  const when = await page.waitForFunction(
+    () => {
+      const thumbs = new Set(
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => name.includes('/upload/thumbs/')),
+      );
+      if (thumbs.size < 6) return null;
+      return { shellShown: document.querySelector('[data-testid="home-shell"]') !== null };
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  assert.deepEqual(await when.jsonValue(), { shellShown: false });
+  await reachHome(page);
+});
