@@ -2,6 +2,8 @@
 import { AppRegistry, type ComponentProvider } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
+import { installAutoChangeNatives } from './support/autoChangeNatives';
+
 // Fakes stand only at the native edge: the ad SDK, push, the store and the network.
 jest.mock('react-native-google-mobile-ads', () => require('./ads/fakeMobileAds'));
 jest.mock('expo-constants', () => require('./ads/buildConstants').constants);
@@ -17,6 +19,10 @@ jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(() => new Promise(() => {})),
   requestReview: jest.fn(() => Promise.resolve()),
 }));
+
+// The scheduler's, the wallpaper's and the downloader's native side, in place before the entry
+// looks them up.
+const natives = installAutoChangeNatives(require('expo-file-system'));
 
 // Watched from the start: the first test evaluates the entry, which registers the root.
 let registrations: jest.SpyInstance;
@@ -51,6 +57,15 @@ it('evaluating the entry alone, as a start with no screen does, defines the wall
     OneSignal: { initialize: jest.Mock };
   };
   expect(OneSignal.initialize).not.toHaveBeenCalled();
+
+  // The system then runs it. Nothing is switched on, so the run, whose code loads only now,
+  // takes back the schedule a past install left, and says it did its work.
+  natives.registered.set('zelvora-auto-change', { minimumInterval: 1440 });
+  const { BackgroundTaskResult } =
+    require('expo-background-task') as typeof import('expo-background-task');
+  expect(await natives.runTask('zelvora-auto-change')).toBe(BackgroundTaskResult.Success);
+  expect(natives.registered.has('zelvora-auto-change')).toBe(false);
+  expect(global.fetch).not.toHaveBeenCalled();
 });
 
 it('the entry registers the app root as "main" before anything is awaited, and that root reaches the home shell while the store never answers', async () => {
