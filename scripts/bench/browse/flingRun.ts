@@ -2,7 +2,7 @@
 // intervals while flinging it up and down.
 import type { Browser, Page } from 'playwright-core';
 
-import { homeGrid, pointAtGrid } from './grid';
+import { homeGrid, mountedCells, pointAtGrid } from './grid';
 import { type HeapTotals, heapTotals } from './heapSnapshot';
 import { openTalliedPage } from './openTalliedPage';
 import { loadPages, warmUpPaging } from './paging';
@@ -14,8 +14,8 @@ type FrameWindow = Window & {
   benchScrolled?: number;
 };
 
-/** Wallpapers in the grid and the JS heap in a snapshot: the whole of it, and its code. */
-export type HeapReading = HeapTotals & { items: number };
+/** Wallpapers in the grid, its mounted cells and the JS heap in a snapshot: the whole of it, and its code. */
+export type HeapReading = HeapTotals & { items: number; cells: number };
 
 export type FlingResult = {
   warm: HeapReading;
@@ -61,13 +61,21 @@ export async function flingRun(
     await loadPages(page, net, () => net.newestItems() >= warmUpItems, deadline);
     let loadMs = Date.now() - loadStarted;
     await sleep(settleMs);
-    const warm = { items: net.newestItems(), ...(await heapTotals(cdp)) };
+    const warm = {
+      items: net.newestItems(),
+      cells: await mountedCells(page),
+      ...(await heapTotals(cdp)),
+    };
     const restStarted = Date.now();
     await loadPages(page, net, () => false, deadline + (restStarted - loadStarted - loadMs));
     loadMs += Date.now() - restStarted;
     const loadSeconds = loadMs / 1000;
     await sleep(settleMs);
-    const last = { items: net.newestItems(), ...(await heapTotals(cdp)) };
+    const last = {
+      items: net.newestItems(),
+      cells: await mountedCells(page),
+      ...(await heapTotals(cdp)),
+    };
 
     await page.evaluate((grid) => {
       const w = window as FrameWindow;

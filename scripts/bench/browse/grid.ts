@@ -58,3 +58,10 @@ export const stepBack = (page: Page, grid = homeGrid, by = 400) =>
     },
     by,
   );
+
+/**
+ * Wallpaper cells the home grid keeps mounted: those in view and those FlashList holds back
+ * for reuse. Their number follows the way the grid was scrolled, not the records it holds.
+ */
+export const mountedCells = (page: Page) =>
+  page.locator(`${homeGrid} [data-testid^="cell-newest-"]`).count();
