@@ -189,7 +189,8 @@ async function longGridFigures(bench: Bench) {
     bench.note(
       `P3b run ${i + 1}: heap ${mb(r.warm.heap)} at ${r.warm.items.toLocaleString('en-US')} ` +
         `(code ${kb(r.warm.code)}), ${mb(r.last.heap)} at ${r.last.items.toLocaleString('en-US')} ` +
-        `(code ${kb(r.last.code)}): ${kb(whole[i]!)} per 1,000, ${kb(withoutCode[i]!)} without ` +
+        `(code ${kb(r.last.code)}); ${r.warm.cells} → ${r.last.cells} cells mounted: ` +
+        `${kb(whole[i]!)} per 1,000, ${kb(withoutCode[i]!)} without ` +
         `code (${(withoutCode[i]! / perThousandJson).toFixed(2)}× their ${kb(perThousandJson)} of JSON).`,
     ),
   );

@@ -1,4 +1,4 @@
-import { plainText } from './plainText';
+import { hasDisguise, plainText } from './plainText';
 import { asRecord, readText } from './readText';
 
 /** One row of the favourites table `cars`, as bound on insert (no `id`). */
@@ -85,15 +85,7 @@ export class Wallpaper implements Readonly<WallpaperFields> {
       resolution: clean(fields.resolution),
       fileSize: clean(fields.fileSize),
       categoryLabel: clean(fields.categoryLabel),
-      tagsText:
-        fields.tagsText === undefined
-          ? undefined
-          : fields.tagsText
-              .split(',')
-              // Only the tags that were nothing but hidden characters go; the rest stay as sent.
-              .filter((tag) => tag.trim() === '' || plainText(tag).trim() !== '')
-              .map(plainText)
-              .join(','),
+      tagsText: fields.tagsText === undefined ? undefined : shownTags(fields.tagsText),
     });
   }
 
@@ -146,10 +138,23 @@ export class Wallpaper implements Readonly<WallpaperFields> {
 export function canonicalImageId(imageId: string | undefined): string | undefined {
   if (imageId === undefined) return undefined;
   try {
-    return String(parseImageId(imageId));
+    const canonical = String(parseImageId(imageId));
+    // The id as sent when it already is that text: no second string per record.
+    return canonical === imageId ? imageId : canonical;
   } catch {
     return imageId;
   }
+}
+
+/** Tags that were nothing but hidden characters go; the rest stay as sent, less those. */
+function shownTags(tagsText: string): string {
+  // Most replies have none: the text is kept as the reply gave it.
+  if (!hasDisguise(tagsText)) return tagsText;
+  return tagsText
+    .split(',')
+    .filter((tag) => tag.trim() === '' || plainText(tag).trim() !== '')
+    .map(plainText)
+    .join(',');
 }
 
 /** The integer value of an image id; throws unless it is decimal digits. */

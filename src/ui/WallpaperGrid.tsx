@@ -177,6 +177,9 @@ export function WallpaperGrid<T>({
             : `w${adRows ? adRows.wallpaperAt(position, columns, failedAds) : position}`
       }
       getItemType={cellType}
+      // Cells out of view beyond two rows are let go: after a jump or a burst of pages the
+      // pool would otherwise keep every cell it ever mounted.
+      maxItemsInRecyclePool={columns * 2}
       overrideItemLayout={(layout, cell) => {
         if (cell instanceof AdRow) layout.span = columns;
       }}

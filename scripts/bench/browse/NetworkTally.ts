@@ -1,5 +1,5 @@
 // What crossed the wire, seen from Chromium's network events: image bytes per request and the
-// newest feed's page requests and replies.
+// feeds' page requests and replies.
 import type { CDPSession } from 'playwright-core';
 
 /** "/upload/..." and "/walls/..." hold the pictures; the app sends them with a doubled slash. */
@@ -27,9 +27,18 @@ export type FeedRequest = {
   items: number | null;
 };
 
+/** The server actions of the feeds the tally follows. */
+export type FeedAction = 'get_recent' | 'get_popular' | 'get_featured' | 'get_random';
+const feedActions: readonly string[] = ['get_recent', 'get_popular', 'get_featured', 'get_random'];
+
 export class NetworkTally {
   readonly images = new Map<string, ImageRequest>();
-  readonly newest = new Map<string, FeedRequest>();
+  /** Each feed's page requests by request id. */
+  readonly feeds = new Map<FeedAction, Map<string, FeedRequest>>(
+    feedActions.map((action) => [action as FeedAction, new Map()]),
+  );
+  /** The newest feed's page requests (the home grid's). */
+  readonly newest = this.feed('get_recent');
   private readonly cdp: CDPSession;
 
   private constructor(cdp: CDPSession) {
@@ -61,8 +70,8 @@ export class NetworkTally {
       }
       const url = new URL(request.url);
       const feed = url.searchParams.get('action') ?? url.searchParams.get('path');
-      if (url.pathname.endsWith('/api/api.php') && feed === 'get_recent')
-        this.newest.set(requestId, {
+      if (url.pathname.endsWith('/api/api.php') && feed !== null && feedActions.includes(feed))
+        this.feed(feed as FeedAction).set(requestId, {
           offset: url.searchParams.get('offset') ?? '0',
           status: null,
           items: null,
@@ -80,7 +89,7 @@ export class NetworkTally {
         // At this point the bytes received are the status line and headers.
         image.headerBytes = response.encodedDataLength;
       }
-      const feed = this.newest.get(requestId);
+      const feed = this.feedRequest(requestId);
       if (feed) feed.status = response.status;
     });
     cdp.on('Network.dataReceived', ({ requestId, encodedDataLength }) => {
@@ -93,7 +102,7 @@ export class NetworkTally {
         image.done = 'finished';
         image.bodyBytes = Math.max(0, encodedDataLength - image.headerBytes);
       }
-      const feed = this.newest.get(requestId);
+      const feed = this.feedRequest(requestId);
       if (feed && feed.status === 200) {
         cdp.send('Network.getResponseBody', { requestId }).then(
           ({ body }) => {
@@ -123,21 +132,45 @@ export class NetworkTally {
     return [...this.images.values()].filter((r) => r.done === null).length;
   }
 
-  /** Offsets of the newest feed whose reply has arrived and been read. */
-  arrivedOffsets(): Set<string> {
-    return new Set([...this.newest.values()].filter((r) => r.items !== null).map((r) => r.offset));
+  feed(action: FeedAction): Map<string, FeedRequest> {
+    return this.feeds.get(action)!;
+  }
+
+  private feedRequest(requestId: string): FeedRequest | undefined {
+    for (const requests of this.feeds.values()) {
+      const request = requests.get(requestId);
+      if (request) return request;
+    }
+    return undefined;
+  }
+
+  /** Offsets of a feed (the newest by default) whose reply has arrived and been read. */
+  arrivedOffsets(action: FeedAction = 'get_recent'): Set<string> {
+    const requests = [...this.feed(action).values()];
+    return new Set(requests.filter((r) => r.items !== null).map((r) => r.offset));
+  }
+
+  /** Wallpapers a feed has received so far. */
+  feedItems(action: FeedAction): number {
+    const byOffset = new Map<string, number>();
+    for (const r of this.feed(action).values())
+      if (r.items !== null) byOffset.set(r.offset, r.items);
+    return [...byOffset.values()].reduce((sum, n) => sum + n, 0);
+  }
+
+  /** An empty page of a feed arrived: it has no more. */
+  feedEnded(action: FeedAction): boolean {
+    return [...this.feed(action).values()].some((r) => r.items === 0);
   }
 
   /** Wallpapers the newest feed has received so far. */
   newestItems(): number {
-    const byOffset = new Map<string, number>();
-    for (const r of this.newest.values()) if (r.items !== null) byOffset.set(r.offset, r.items);
-    return [...byOffset.values()].reduce((sum, n) => sum + n, 0);
+    return this.feedItems('get_recent');
   }
 
-  /** An empty page arrived: the feed has no more. */
+  /** An empty page arrived: the newest feed has no more. */
   newestEnded(): boolean {
-    return [...this.newest.values()].some((r) => r.items === 0);
+    return this.feedEnded('get_recent');
   }
 
   requestedOffsets(): string[] {

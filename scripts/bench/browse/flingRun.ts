@@ -2,11 +2,11 @@
 // intervals while flinging it up and down.
 import type { Browser, Page } from 'playwright-core';
 
-import { homeGrid, jumpToEnd, pointAtGrid, stepBack } from './grid';
+import { homeGrid, mountedCells, pointAtGrid } from './grid';
 import { type HeapTotals, heapTotals } from './heapSnapshot';
-import { NetworkTally } from './NetworkTally';
 import { openTalliedPage } from './openTalliedPage';
-import { reachHome, sleep, waitUntil } from './setup';
+import { loadPages, warmUpPaging } from './paging';
+import { reachHome, sleep } from './setup';
 
 type FrameWindow = Window & {
   benchFrames?: number[];
@@ -14,8 +14,8 @@ type FrameWindow = Window & {
   benchScrolled?: number;
 };
 
-/** Wallpapers in the grid and the JS heap in a snapshot: the whole of it, and its code. */
-export type HeapReading = HeapTotals & { items: number };
+/** Wallpapers in the grid, its mounted cells and the JS heap in a snapshot: the whole of it, and its code. */
+export type HeapReading = HeapTotals & { items: number; cells: number };
 
 export type FlingResult = {
   warm: HeapReading;
@@ -30,28 +30,6 @@ export type FlingResult = {
 const warmUpItems = 300;
 /** After the last page: time for its cells' pictures and the grid's layout to settle. */
 const settleMs = 3000;
-
-/** Scrolls to the end again and again until `enough` holds, the feed ends or time is up. */
-export async function loadPages(
-  page: Page,
-  net: NetworkTally,
-  enough: () => boolean,
-  deadline: number,
-) {
-  while (Date.now() < deadline && !net.newestEnded() && !enough()) {
-    const asked = net.newest.size;
-    // Counted before the jump: a quick reply can arrive before the request is seen below.
-    const arrived = net.arrivedOffsets().size;
-    await jumpToEnd(page);
-    const requested = () => waitUntil(() => net.newest.size > asked, 400, 10);
-    if (!(await requested())) {
-      // A jump right after a page is the same approach to the end: step back, a new one.
-      await stepBack(page);
-      if (!(await requested())) continue;
-    }
-    await waitUntil(() => net.arrivedOffsets().size > arrived || net.newestEnded(), 5000, 10);
-  }
-}
 
 /** Fast wheel strokes, alternating direction, for `ms`. */
 export async function fling(page: Page, ms: number) {
@@ -75,19 +53,29 @@ export async function flingRun(
     await reachHome(page);
     // The four start-up feeds and the first thumbnails settle before the first reading.
     await sleep(1500);
+    // Another feed paged to its end first: the paging code is compiled before either reading.
+    await warmUpPaging(page, net, Date.now() + loadBudgetMs);
     const loadStarted = Date.now();
     const deadline = loadStarted + loadBudgetMs;
-    // A few pages first, so the code that appends them is compiled before the baseline.
+    // The first pages of the home grid come before the baseline, so its windows are all made.
     await loadPages(page, net, () => net.newestItems() >= warmUpItems, deadline);
     let loadMs = Date.now() - loadStarted;
     await sleep(settleMs);
-    const warm = { items: net.newestItems(), ...(await heapTotals(cdp)) };
+    const warm = {
+      items: net.newestItems(),
+      cells: await mountedCells(page),
+      ...(await heapTotals(cdp)),
+    };
     const restStarted = Date.now();
     await loadPages(page, net, () => false, deadline + (restStarted - loadStarted - loadMs));
     loadMs += Date.now() - restStarted;
     const loadSeconds = loadMs / 1000;
     await sleep(settleMs);
-    const last = { items: net.newestItems(), ...(await heapTotals(cdp)) };
+    const last = {
+      items: net.newestItems(),
+      cells: await mountedCells(page),
+      ...(await heapTotals(cdp)),
+    };
 
     await page.evaluate((grid) => {
       const w = window as FrameWindow;

@@ -3,7 +3,11 @@ import type { Page } from 'playwright-core';
 
 import { sleep } from './setup';
 
-export const homeGrid = '[data-testid="grid-newest"]';
+/** The grid of a feed's screen (the newest feed's is the home grid). */
+export const gridOf = (kind: 'newest' | 'popular' | 'featured' | 'random') =>
+  `[data-testid="grid-${kind}"]`;
+
+export const homeGrid = gridOf('newest');
 
 /** Puts the pointer over the middle of the grid, where wheel events scroll it. */
 export const pointAtGrid = (page: Page) => page.mouse.move(200, 420);
@@ -39,18 +43,25 @@ export async function wheelToTop(page: Page, timeoutMs = 30_000): Promise<boolea
   return (await scrollTopOf(page)) === 0;
 }
 
-/** Jumps straight to the end of the grid (a scroll event the end-of-list listener sees). */
-export const jumpToEnd = (page: Page) =>
-  page.$eval(homeGrid, (el) => {
+/** Jumps straight to the end of a grid (a scroll event the end-of-list listener sees). */
+export const jumpToEnd = (page: Page, grid = homeGrid) =>
+  page.$eval(grid, (el) => {
     el.scrollTop = el.scrollHeight;
   });
 
 /** Steps back from the end a little, so the next jump is a fresh approach. */
-export const stepBack = (page: Page, by = 400) =>
+export const stepBack = (page: Page, grid = homeGrid, by = 400) =>
   page.$eval(
-    homeGrid,
+    grid,
     (el, distance) => {
       el.scrollTop = Math.max(0, el.scrollTop - distance);
     },
     by,
   );
+
+/**
+ * Wallpaper cells the home grid keeps mounted: those in view and those FlashList holds back
+ * for reuse. Their number follows the way the grid was scrolled, not the records it holds.
+ */
+export const mountedCells = (page: Page) =>
+  page.locator(`${homeGrid} [data-testid^="cell-newest-"]`).count();

@@ -2,15 +2,18 @@
 // after appending about 1,000 records, diffed by kind of object and by what holds the new
 // objects. Run: npm run bench:heap [-- records]
 import { launchChromium } from '../../../e2e/support/chromium';
-import { loadPages } from './flingRun';
+import { mountedCells } from './grid';
 import { type HeapGroup, type HeapSnapshot, takeSnapshot } from './heapSnapshot';
 import { openTalliedPage } from './openTalliedPage';
+import { loadPages, warmUpPaging } from './paging';
 import { chromiumPath, reachHome, serveApp, sleep } from './setup';
 
 const records = Number(process.argv[2] ?? 1000);
-/** Paging code is compiled and FlashList has its windows before the first snapshot. */
+/** FlashList has its windows before the first snapshot. */
 const warmUpItems = Number(process.env.HEAP_FROM ?? 300);
 const top = Number(process.env.HEAP_TOP ?? 25);
+/** As in the fling run: the last cells and their pictures settle before each snapshot. */
+const settleMs = 3000;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -41,14 +44,18 @@ async function main() {
     const { page, cdp, net } = await openTalliedPage(browser, served.url);
     await reachHome(page);
     await sleep(1500);
+    // HEAP_WARM=0 leaves the warm-up out, to see what the JIT adds while the pages come.
+    if (process.env.HEAP_WARM !== '0') await warmUpPaging(page, net, Date.now() + 120_000);
     const deadline = Date.now() + 120_000;
     await loadPages(page, net, () => net.newestItems() >= warmUpItems, deadline);
-    await sleep(1000);
+    await sleep(settleMs);
     const fromItems = net.newestItems();
+    const fromCells = await mountedCells(page);
     const before = await takeSnapshot(cdp);
     await loadPages(page, net, () => net.newestItems() >= fromItems + records, deadline);
-    await sleep(1000);
+    await sleep(settleMs);
     const toItems = net.newestItems();
+    const toCells = await mountedCells(page);
     const after = await takeSnapshot(cdp);
 
     const perThousand = 1000 / (toItems - fromItems);
@@ -61,9 +68,33 @@ async function main() {
       `Snapshots at ${fromItems} and ${toItems} wallpapers: JS heap ${kb(total(a))} → ` +
         `${kb(total(b))}, ${kb((total(b) - total(a)) * perThousand)} per 1,000 records ` +
         `(Blink's own objects left out); less V8's code, ` +
-        `${kb((total(b) - code(b) - (total(a) - code(a))) * perThousand)} per 1,000.`,
+        `${kb((total(b) - code(b) - (total(a) - code(a))) * perThousand)} per 1,000. ` +
+        `Cells mounted in the grid: ${fromCells} → ${toCells}.`,
     );
     printGroups('Growth by kind (after − before)', growth(a, b), perThousand);
+    // What V8 files under "code": machine code, bytecode, feedback and function records.
+    const codeParts = (snapshot: HeapSnapshot) => {
+      const out = new Map<string, HeapGroup>();
+      for (let n = 0; n < snapshot.nodeCount; n++) {
+        if (snapshot.type(n) !== 'code') continue;
+        const name = snapshot.name(n);
+        const key = name.startsWith('system / ')
+          ? name
+          : name
+            ? '(function: its name)'
+            : '(unnamed)';
+        const group = out.get(key) ?? { key, count: 0, size: 0 };
+        group.count += 1;
+        group.size += snapshot.selfSize(n);
+        out.set(key, group);
+      }
+      return out;
+    };
+    printGroups(
+      "Growth of V8's code by what it is",
+      growth(codeParts(before), codeParts(after)),
+      perThousand,
+    );
     printGroups(
       'Growth by kind and first holder (after − before)',
       growth(before.retainedBy(js(before)), after.retainedBy(js(after))),

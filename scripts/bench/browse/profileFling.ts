@@ -4,8 +4,9 @@
 import type { CDPSession } from 'playwright-core';
 
 import { launchChromium } from '../../../e2e/support/chromium';
-import { fling, loadPages } from './flingRun';
+import { fling } from './flingRun';
 import { openTalliedPage } from './openTalliedPage';
+import { loadPages } from './paging';
 import { chromiumPath, reachHome, serveApp, sleep } from './setup';
 
 const records = Number(process.argv[2] ?? 1000);
