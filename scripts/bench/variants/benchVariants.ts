@@ -32,6 +32,9 @@ const unknown = only?.filter((id) => !variants.some((v) => v.id === id)) ?? [];
 const ownCores = () =>
   /^Cpus_allowed_list:\s*(\S+)/m.exec(readFileSync('/proc/self/status', 'utf8'))?.[1] ?? '?';
 
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
 type Prepared = { dir: string; stop: () => Promise<void>; url: string; record: VariantRuns };
 
 async function prepare(): Promise<Prepared[]> {
@@ -101,7 +104,8 @@ async function main() {
               `${r.ended ? '' : ' (time ran out)'}; ${slowShare(r).toFixed(1)} % of ` +
               `${r.frames.length} frames over 20 ms, longest ${longest(r).toFixed(1)} ms; ` +
               `${(heap.whole / 1024).toFixed(0)} KB per 1,000 records, ` +
-              `${(heap.withoutCode / 1024).toFixed(0)} KB less code (from ${r.warm.items}).`,
+              `${(heap.withoutCode / 1024).toFixed(0)} KB less code (heap ${mb(r.warm.heap)} at ` +
+              `${r.warm.items}, code ${kb(r.warm.code)}; ${mb(r.last.heap)}, code ${kb(r.last.code)}).`,
           );
         } catch (error) {
           record.failed += 1;

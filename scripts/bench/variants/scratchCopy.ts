@@ -33,9 +33,20 @@ function run(
   const [file, argv] = buildCores
     ? ['taskset', ['-c', buildCores, command, ...args]]
     : [command, args];
-  const result = spawnSync(file, argv, { stdio: ['ignore', 'inherit', 'inherit'], ...options });
-  if (result.status !== 0)
+  // Its output shows only when it fails: a build lists every file it writes.
+  const result = spawnSync(file, argv, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    ...options,
+  });
+  if (result.status !== 0) {
+    process.stderr.write(
+      `${String(result.stdout).slice(-20_000)}${String(result.stderr).slice(-20_000)}`,
+    );
     throw new Error(`${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
+  }
+  return String(result.stdout);
 }
 
 /** Points the grid's FlashList import at the stand-in; stops when the grid no longer has one. */
@@ -145,7 +156,7 @@ export function makeScratch(variant: Variant, options: ScratchOptions): Scratch 
 export function buildScratch(dir: string, url: string, options: ScratchOptions): string {
   const outDir = path.join(dir, 'dist-variant');
   const script = `require('./scripts/buildWeb.js').buildWeb(${JSON.stringify({ outDir, serverBaseUrl: url })})`;
-  run(
+  const output = run(
     process.execPath,
     ['-e', script],
     {
@@ -157,5 +168,6 @@ export function buildScratch(dir: string, url: string, options: ScratchOptions):
     },
     options,
   );
+  console.log(/^Web app built .*$/m.exec(output)?.[0] ?? `Web app built into ${outDir}`);
   return outDir;
 }

@@ -15,6 +15,7 @@ import {
   type FlatListProps,
   type LayoutChangeEvent,
   StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
@@ -27,20 +28,29 @@ export type { FlashListRef };
 // in from WallpaperGrid.tsx, and stops if it cannot find them there).
 const cellGeometry = { slotPadding: 7.5, aspectRatio: 0.6 };
 
+type ViewToken<T> = Parameters<
+  NonNullable<FlatListProps<T>['onViewableItemsChanged']>
+>[0]['viewableItems'][number];
+
 type Props<T> = Pick<
   FlatListProps<T>,
   | 'data'
   | 'keyExtractor'
-  | 'ListFooterComponent'
   | 'onScroll'
   | 'scrollEventThrottle'
   | 'scrollEnabled'
   | 'contentContainerStyle'
   | 'testID'
-  | 'onViewableItemsChanged'
   | 'viewabilityConfig'
 > &
-  Pick<FlashListProps<T>, 'getItemType' | 'overrideItemLayout' | 'onLoad'> & {
+  Pick<
+    FlashListProps<T>,
+    | 'getItemType'
+    | 'overrideItemLayout'
+    | 'onLoad'
+    | 'ListFooterComponent'
+    | 'onViewableItemsChanged'
+  > & {
     numColumns: number;
     renderItem: (info: { item: T; index: number }) => ReactElement | null;
     ref?: Ref<FlashListRef<T>>;
@@ -55,6 +65,8 @@ export function FlashList<T>({
   renderItem,
   numColumns,
   contentContainerStyle,
+  ListFooterComponent,
+  onViewableItemsChanged,
   ...props
 }: Props<T>) {
   const list = useRef<FlatList<T>>(null);
@@ -85,6 +97,9 @@ export function FlashList<T>({
     });
   }, [width, padding, numColumns]);
 
+  // FlatList lays a row's items side by side at their own width; FlashList gives each a
+  // column's width, which the cells fill.
+  const column = useMemo(() => ({ width: `${100 / numColumns}%` as const }), [numColumns]);
   const cell = useCallback(
     ({ item, index }: { item: T; index: number }) => {
       if (overrideItemLayout) {
@@ -93,10 +108,33 @@ export function FlashList<T>({
         if ((layout.span ?? 1) > 1)
           throw new Error('FlatList variant: FlatList has no rows that span the columns.');
       }
-      return renderItem({ item, index });
+      return <View style={column}>{renderItem({ item, index })}</View>;
     },
-    [overrideItemLayout, renderItem, numColumns],
+    [overrideItemLayout, renderItem, numColumns, column],
   );
+
+  // FlashList's tokens say `null` where FlatList's leave the index out.
+  const onViewable = useMemo(() => {
+    if (!onViewableItemsChanged) return undefined;
+    const token = ({ item, key, index, isViewable }: ViewToken<T>) => ({
+      item,
+      key,
+      index: index ?? null,
+      isViewable,
+      timestamp: Date.now(),
+    });
+    return ({
+      viewableItems,
+      changed,
+    }: {
+      viewableItems: ViewToken<T>[];
+      changed: ViewToken<T>[];
+    }) =>
+      onViewableItemsChanged({
+        viewableItems: viewableItems.map(token),
+        changed: changed.map(token),
+      });
+  }, [onViewableItemsChanged]);
 
   const started = useRef(0);
   useEffect(() => {
@@ -118,6 +156,8 @@ export function FlashList<T>({
       {...props}
       numColumns={numColumns}
       contentContainerStyle={contentContainerStyle}
+      ListFooterComponent={ListFooterComponent ?? undefined}
+      onViewableItemsChanged={onViewable}
       renderItem={cell}
       getItemLayout={getItemLayout}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
