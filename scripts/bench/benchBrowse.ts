@@ -8,7 +8,8 @@ import { launchChromium } from '../../e2e/support/chromium';
 import { type DemoControl, demoControl } from '../../e2e/support/demoControl';
 import { browseRun } from './browse/browseRun';
 import { firstThumbsRun } from './browse/firstThumbsRun';
-import { type FlingResult, flingRun, type HeapReading } from './browse/flingRun';
+import { type FlingResult, flingRun } from './browse/flingRun';
+import { heapPerThousand } from './browse/heapPerThousand';
 import { idleRun } from './browse/idleRun';
 import { chromiumPath, serveApp } from './browse/setup';
 
@@ -163,12 +164,9 @@ async function longGridFigures(bench: Bench) {
     ),
   );
 
-  // Per 1,000 records appended after the warm-up pages, from heap snapshots: the whole JS heap,
-  // and the heap less V8's code (compiled code and bytecode, which the warm-up has not all made).
-  const perThousand = (r: FlingResult, part: (h: HeapReading) => number) =>
-    (part(r.last) - part(r.warm)) / ((r.last.items - r.warm.items) / 1000);
-  const whole = runs.map((r) => perThousand(r, (h) => h.heap));
-  const withoutCode = runs.map((r) => perThousand(r, (h) => h.heap - h.code));
+  const heap = runs.map(heapPerThousand);
+  const whole = heap.map((h) => h.whole);
+  const withoutCode = heap.map((h) => h.withoutCode);
   const spread = (values: number[]) =>
     `${kb(percentile(values, 50))} (${kb(Math.min(...values))}–${kb(Math.max(...values))})`;
   const from = Math.max(...runs.map((r) => r.warm.items));
