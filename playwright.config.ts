@@ -1,6 +1,7 @@
 // The browser tests: e2e/*.test.ts against the built web app in Debian's Chromium, on a phone
-// profile. The files run side by side, each in one worker; a file's tests run in order, since
-// they share the demo server's fault switch and request log.
+// profile. Every test runs on whichever worker is free, files mixed: each worker has a demo
+// server of its own, fresh for each file it starts on, and each test starts with a clean fault
+// switch and request log, so no test leans on another having run before it.
 import os from 'node:os';
 import path from 'node:path';
 
@@ -24,15 +25,21 @@ if (!chromium) {
 const asked = Number(process.env.E2E_WORKERS);
 const workers = asked > 0 ? Math.floor(asked) : Math.ceil(os.availableParallelism() * 0.6);
 
+// The tests that take minutes start first: handed out last, one of them would run on alone
+// while the other workers stand idle.
+const longRuns = ['favouritesChurn.test.ts', 'favouritesTruth.test.ts'];
+
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '*.test.ts',
   // Without a browser nothing runs, not even the build (npm run test:e2e passes
   // --pass-with-no-tests).
-  testIgnore: chromium ? [] : '**',
+  projects: [
+    { name: 'long runs', testMatch: longRuns, testIgnore: chromium ? [] : '**' },
+    { name: 'phone', testMatch: '*.test.ts', testIgnore: chromium ? longRuns : '**' },
+  ],
   globalSetup: chromium ? './e2e/support/globalSetup.ts' : undefined,
   workers,
-  fullyParallel: false,
+  fullyParallel: true,
   // A flaky test stays visible.
   retries: 0,
   timeout: 180_000,
@@ -45,7 +52,10 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     launchOptions: { executablePath: chromium ?? undefined, args: chromiumArgs },
-    trace: 'retain-on-failure',
+    // A failure keeps its actions, console, network and page snapshots, without the
+    // screencast: encoding its frames for every test, passed or not, took about a fifth more
+    // CPU and wall time (three files on two workers: 72-77 s without it, 93-96 s with it).
+    trace: { mode: 'retain-on-failure', screenshots: false },
     // The limits playwright-core gives a lone script, which the tests were written against.
     actionTimeout: 30_000,
     navigationTimeout: 30_000,
