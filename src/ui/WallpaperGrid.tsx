@@ -13,7 +13,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { CellOrigin } from './transition/cellRegistry';
 import { useCellReveal } from './transition/useCellReveal';
 import { useEndOfListListener } from './useEndOfListListener';
-import { useGridColumns } from './useGridColumns';
+import { useGridLayout } from './useGridLayout';
 import { useRowKept } from './useRowKept';
 import { PlaceholderCell, WallpaperCell } from './WallpaperCell';
 
@@ -91,7 +91,7 @@ export function WallpaperGrid<T>({
   bottomPadding = 0,
 }: WallpaperGridProps<T>) {
   const transitionGroup = useId();
-  const columns = useGridColumns(columnSetting, { gap, margin });
+  const { columns, sidePadding } = useGridLayout(columnSetting, { gap, margin });
   const onScroll = useEndOfListListener(onEnd, `${rearmKey}:${columns}`, pageFailed);
   // An ad that failed gives its row up for good: no empty row stays behind.
   const [failedAds, setFailedAds] = useState<ReadonlySet<number>>(() => new Set());
@@ -189,7 +189,8 @@ export function WallpaperGrid<T>({
       scrollEventThrottle={32}
       scrollEnabled={!loading}
       contentContainerStyle={{
-        padding: margin - gap / 2,
+        paddingTop: margin - gap / 2,
+        paddingHorizontal: sidePadding,
         paddingBottom: margin - gap / 2 + bottomPadding,
       }}
     />

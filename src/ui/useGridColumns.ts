@@ -1,5 +1,3 @@
-import { useWindowDimensions } from 'react-native';
-
 /** Narrower than this is a phone held upright (Android's compact width): the setting stands. */
 const phoneWidthLimit = 600;
 /** The phone the column setting is made for: its cells are what a wider window aims at. */
@@ -19,9 +17,4 @@ export function gridColumns(windowWidth: number, setting: number, spacing: GridS
   const span = (width: number) => width - 2 * spacing.margin + spacing.gap;
   const phoneCell = span(settingPhoneWidth) / setting;
   return Math.max(setting, Math.round(span(windowWidth) / phoneCell));
-}
-
-/** The grid's columns for the window as it is now, again whenever it turns or is resized. */
-export function useGridColumns(setting: number, spacing: GridSpacing): number {
-  return gridColumns(useWindowDimensions().width, setting, spacing);
 }

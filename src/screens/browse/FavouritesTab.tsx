@@ -25,7 +25,7 @@ import { LottieAnimation } from '#/ui/LottieAnimation';
 import { RetryMessage } from '#/ui/RetryMessage';
 import { touchTarget } from '#/ui/touchTarget';
 import { useCellReveal } from '#/ui/transition/useCellReveal';
-import { useGridColumns } from '#/ui/useGridColumns';
+import { useGridLayout } from '#/ui/useGridLayout';
 import { useRowKept } from '#/ui/useRowKept';
 
 import { FavouriteTile } from './FavouriteTile';
@@ -103,7 +103,7 @@ export const FavouritesTab = observer(function FavouritesTab({
     gap,
     margin,
   } = controller.threeColumnGrid ? geometry.three : geometry.two;
-  const columns = useGridColumns(setting, { gap, margin });
+  const { columns, sidePadding } = useGridLayout(setting, { gap, margin });
   const keptRow = useRowKept(grid, columns);
   return (
     <SafeAreaView
@@ -139,7 +139,7 @@ export const FavouritesTab = observer(function FavouritesTab({
           // Keyed by wallpaper, so a reload keeps each row's cell.
           keyExtractor={(wallpaper, index) => wallpaper.imageId ?? `row${index}`}
           contentContainerStyle={{
-            paddingHorizontal: margin - gap / 2,
+            paddingHorizontal: sidePadding,
             paddingTop: margin - gap / 2,
             // 100, or enough to clear the shell's bar and banner.
             paddingBottom: Math.max(bottomMargin, covered + margin),
