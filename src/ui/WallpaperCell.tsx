@@ -60,7 +60,6 @@ export const WallpaperCell = memo(function WallpaperCell({
         accessibilityLabel={label}
         transition={500}
         loading={gridPictures.loading}
-        onShown={gridPictures.warm}
         placeholder={<ShimmerPlaceholder style={StyleSheet.absoluteFill} />}
       />
     </CellOpener>

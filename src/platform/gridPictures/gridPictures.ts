@@ -1,12 +1,7 @@
 import type { GridPictures } from './types';
 
 /**
- * FlashList keeps its Android draw distance (250 px), and expo-image's Android view is handed a
- * bitmap its loader has already decoded off the UI thread, so there is nothing to warm. Mounting
- * further ahead would hold twice the decoded thumbnails in memory.
+ * FlashList keeps its Android draw distance (250 px): every row mounted further ahead would
+ * hold two more decoded thumbnails in the app's memory. `loading` is a browser attribute.
  */
-export const gridPictures = {
-  drawDistance: undefined,
-  loading: undefined,
-  warm: () => {},
-} satisfies GridPictures;
+export const gridPictures = { drawDistance: undefined, loading: undefined } satisfies GridPictures;
