@@ -18,6 +18,14 @@ const loadBudgetMs = 90_000;
 const firstThumbsRuns = 3;
 /** Fresh-profile runs of the long-grid fling (BENCH_FLING_RUNS to change). */
 const flingRuns = Number(process.env.BENCH_FLING_RUNS ?? 5);
+/**
+ * BENCH_FLING_PHONE=1 flings on a phone's screen (412 × 915 at 2.625 device pixels a pixel)
+ * instead of the usual page at one: thumbnails are drawn without downscaling there.
+ */
+const flingPage =
+  process.env.BENCH_FLING_PHONE === '1'
+    ? { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 }
+    : undefined;
 /** BENCH_ONLY=P3,P4 measures just those figures (the whole run takes minutes). */
 const only: string[] | undefined = process.env.BENCH_ONLY?.split(',').map((label: string) =>
   label.trim(),
@@ -130,7 +138,11 @@ async function longGridFigures(bench: Bench) {
   const perThousandJson = (Buffer.byteLength(firstPage) / 30) * 1000;
   const runs: FlingResult[] = [];
   for (let i = 0; i < flingRuns; i++)
-    runs.push(await withBrowser(bench.executablePath, (b) => flingRun(b, bench.url, loadBudgetMs)));
+    runs.push(
+      await withBrowser(bench.executablePath, (b) =>
+        flingRun(b, bench.url, loadBudgetMs, flingPage),
+      ),
+    );
   const items = Math.min(...runs.map((r) => r.last.items)).toLocaleString('en-US');
   const each = (values: number[], unit: string) =>
     `${values.map((v) => v.toFixed(1)).join(' / ')} ${unit}`;
@@ -141,7 +153,7 @@ async function longGridFigures(bench: Bench) {
     (r) => (100 * r.frames.filter((f) => f > 20).length) / r.frames.length,
   );
   bench.say({
-    name: `P3a frames over 20 ms flinging ${items} items, in each of ${runs.length} runs`,
+    name: `P3a frames over 20 ms flinging ${items} items${flingPage ? ' at 2.625×' : ''}, in each of ${runs.length} runs`,
     value: each(slowShares, '%'),
     target: '0 % in each',
     met: runs.every((r) => r.frames.every((f) => f <= 20)),

@@ -27,6 +27,8 @@ export type FallbackImageProps = {
   contentFit?: ImageContentFit;
   contentPosition?: ImageProps['contentPosition'];
   priority?: ImageProps['priority'];
+  /** When the browser fetches the picture; the image view's own choice (lazy) unless given. */
+  loading?: ImageProps['loading'];
   testID?: string;
   /** A new number starts over from `url`, as a Retry does. */
   attempt?: number;
@@ -77,6 +79,7 @@ function LoadingImage({
   contentFit = 'cover',
   contentPosition,
   priority,
+  loading: fetchWhen,
   testID,
   attempt = 0,
   onShown,
@@ -122,6 +125,7 @@ function LoadingImage({
         contentPosition={contentPosition}
         transition={onFallback ? fallbackTransition : transition}
         priority={priority}
+        loading={fetchWhen}
         recyclingKey={recyclingKey}
         style={StyleSheet.absoluteFill}
         onProgress={({ loaded, total }) => {

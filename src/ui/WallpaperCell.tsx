@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { gridPictures } from '#/platform/gridPictures/gridPictures';
 import { palette } from '#/theme/palette';
 
 import { FallbackImage } from './FallbackImage';
@@ -58,6 +59,7 @@ export const WallpaperCell = memo(function WallpaperCell({
         recyclingKey={recyclingKey}
         accessibilityLabel={label}
         transition={500}
+        loading={gridPictures.loading}
         placeholder={<ShimmerPlaceholder style={StyleSheet.absoluteFill} />}
       />
     </CellOpener>

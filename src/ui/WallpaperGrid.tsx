@@ -10,6 +10,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
+import { gridPictures } from '#/platform/gridPictures/gridPictures';
+
 import type { CellOrigin } from './transition/cellRegistry';
 import { useCellReveal } from './transition/useCellReveal';
 import { useEndOfListListener } from './useEndOfListListener';
@@ -165,6 +167,8 @@ export function WallpaperGrid<T>({
       testID={testID}
       key={columns}
       {...keptRow}
+      // How far ahead cells (and their pictures) are made ready is the platform's to say.
+      drawDistance={gridPictures.drawDistance}
       data={cells}
       numColumns={columns}
       // A wallpaper's key is its index, so the cells below an ad row that gives up its place

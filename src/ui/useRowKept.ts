@@ -25,7 +25,26 @@ export function useRowKept<T>(list: RefObject<FlashListRef<T> | null>, columns: 
   const onLoad = useCallback(() => {
     const at = returnTo.current;
     returnTo.current = 0;
-    if (at > 0) void list.current?.scrollToIndex({ index: at, animated: false });
+    if (at > 0) void scrollUntilThere(list, at);
   }, [list]);
   return { onViewableItemsChanged, viewabilityConfig: wholeCells, onLoad };
+}
+
+/**
+ * FlashList scrolls at once when every cell it needs is already mounted (a grid that mounts far
+ * ahead, on a short page), before the scroll view's content has grown to the new layout: the
+ * browser then stops the scroll at the old content's end. So it is asked again, a frame later,
+ * until the offset holds still.
+ */
+async function scrollUntilThere<T>(list: RefObject<FlashListRef<T> | null>, index: number) {
+  let last = Number.NaN;
+  for (let tries = 0; tries < 5; tries++) {
+    const grid = list.current;
+    if (!grid) return;
+    await grid.scrollToIndex({ index, animated: false });
+    const offset = grid.getAbsoluteLastScrollOffset();
+    if (offset === last) return;
+    last = offset;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
 }

@@ -1,6 +1,6 @@
 // A long home grid: the JS heap it costs per wallpaper appended (from heap snapshots), then frame
 // intervals while flinging it up and down.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { homeGrid, mountedCells, pointAtGrid } from './grid';
 import { type HeapTotals, heapTotals } from './heapSnapshot';
@@ -47,8 +47,12 @@ export async function flingRun(
   browser: Browser,
   serverUrl: string,
   loadBudgetMs: number,
+  /** Another page than the bench's usual one (a phone's pixel density, say). */
+  contextOptions?: BrowserContextOptions,
 ): Promise<FlingResult> {
-  const { page, context, cdp, net } = await openTalliedPage(browser, serverUrl);
+  const { page, context, cdp, net } = await openTalliedPage(browser, serverUrl, {
+    context: contextOptions,
+  });
   try {
     await reachHome(page);
     // The four start-up feeds and the first thumbnails settle before the first reading.

@@ -30,6 +30,9 @@ export async function takeSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    // Left on, the profiler keeps tracking every object V8 moves: the page runs slower after it,
+    // and a fling measured after a snapshot counts frames the app did not drop.
+    await cdp.send('HeapProfiler.disable');
   }
   return new HeapSnapshot(JSON.parse(chunks.join('')) as RawSnapshot);
 }
