@@ -8,7 +8,7 @@ import { launchChromium } from '../../e2e/support/chromium';
 import { type DemoControl, demoControl } from '../../e2e/support/demoControl';
 import { browseRun } from './browse/browseRun';
 import { firstThumbsRun } from './browse/firstThumbsRun';
-import { type FlingResult, flingRun } from './browse/flingRun';
+import { type FlingMeasure, type FlingResult, flingRun } from './browse/flingRun';
 import { heapPerThousand } from './browse/heapPerThousand';
 import { idleRun } from './browse/idleRun';
 import { chromiumPath, serveApp } from './browse/setup';
@@ -136,14 +136,20 @@ async function longGridFigures(bench: Bench) {
     await fetch(new URL('/api/api.php?action=get_recent&offset=0', bench.url))
   ).text();
   const perThousandJson = (Buffer.byteLength(firstPage) / 30) * 1000;
-  const runs: FlingResult[] = [];
-  for (let i = 0; i < flingRuns; i++)
-    runs.push(
-      await withBrowser(bench.executablePath, (b) =>
-        flingRun(b, bench.url, loadBudgetMs, flingPage),
-      ),
-    );
-  const items = Math.min(...runs.map((r) => r.last.items)).toLocaleString('en-US');
+  // The fling is measured in pages that take no heap snapshot, and the heap in pages that do not fling.
+  const runsOf = async (measure: FlingMeasure) => {
+    const done: FlingResult[] = [];
+    for (let i = 0; i < flingRuns; i++)
+      done.push(
+        await withBrowser(bench.executablePath, (b) =>
+          flingRun(b, bench.url, loadBudgetMs, flingPage, measure),
+        ),
+      );
+    return done;
+  };
+  const runs = await runsOf('frames');
+  const heapRuns = await runsOf('heap');
+  const items = Math.min(...runs.map((r) => r.items)).toLocaleString('en-US');
   const each = (values: number[], unit: string) =>
     `${values.map((v) => v.toFixed(1)).join(' / ')} ${unit}`;
 
@@ -167,7 +173,7 @@ async function longGridFigures(bench: Bench) {
   });
   runs.forEach((r, i) =>
     bench.note(
-      `P3 run ${i + 1}: ${r.last.items.toLocaleString('en-US')} wallpapers loaded in ` +
+      `P3 run ${i + 1}: ${r.items.toLocaleString('en-US')} wallpapers loaded in ` +
         `${r.loadSeconds.toFixed(1)} s${r.ended ? ' (the feed ended)' : ' (time ran out)'}; ` +
         `the fling moved the grid ${Math.round(r.scrolled).toLocaleString('en-US')} px in ` +
         `${r.frames.length} frames: ${r.frames.filter((f) => f > 20).length} over 20 ms, ` +
@@ -176,26 +182,28 @@ async function longGridFigures(bench: Bench) {
     ),
   );
 
-  const heap = runs.map(heapPerThousand);
+  const heap = heapRuns.map(heapPerThousand);
   const whole = heap.map((h) => h.whole);
   const withoutCode = heap.map((h) => h.withoutCode);
   const spread = (values: number[]) =>
     `${kb(percentile(values, 50))} (${kb(Math.min(...values))}–${kb(Math.max(...values))})`;
-  const from = Math.max(...runs.map((r) => r.warm.items));
+  const readings = heapRuns.map((r) => ({ warm: r.warm!, last: r.last! }));
+  const from = Math.max(...readings.map((r) => r.warm.items));
+  const to = Math.min(...readings.map((r) => r.last.items)).toLocaleString('en-US');
   const wholeTarget = 340 * 1024;
   bench.say({
-    name: `P3b JS heap per 1,000 records, ${from} → ${items}, median (range) of ${runs.length}`,
+    name: `P3b JS heap per 1,000 records, ${from} → ${to}, median (range) of ${heapRuns.length}`,
     value: spread(whole),
     target: `≤ ${kb(wholeTarget)}`,
     met: percentile(whole, 50) <= wholeTarget,
   });
   bench.say({
-    name: `P3b JS heap less V8's code per 1,000 records, median (range) of ${runs.length}`,
+    name: `P3b JS heap less V8's code per 1,000 records, median (range) of ${heapRuns.length}`,
     value: spread(withoutCode),
     target: `≤ ${kb(1.5 * perThousandJson)} (1.5× JSON)`,
     met: percentile(withoutCode, 50) <= 1.5 * perThousandJson,
   });
-  runs.forEach((r, i) =>
+  readings.forEach((r, i) =>
     bench.note(
       `P3b run ${i + 1}: heap ${mb(r.warm.heap)} at ${r.warm.items.toLocaleString('en-US')} ` +
         `(code ${kb(r.warm.code)}), ${mb(r.last.heap)} at ${r.last.items.toLocaleString('en-US')} ` +

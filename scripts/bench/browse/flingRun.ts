@@ -1,5 +1,6 @@
-// A long home grid: the JS heap it costs per wallpaper appended (from heap snapshots), then frame
-// intervals while flinging it up and down.
+// A long home grid: the JS heap it costs per wallpaper appended (from heap snapshots), and frame
+// intervals while flinging it up and down. A snapshot forces collections and runs the heap
+// profiler, so a fling measured after one is measured in a disturbed page: each run does one.
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { homeGrid, mountedCells, pointAtGrid } from './grid';
@@ -17,11 +18,18 @@ type FrameWindow = Window & {
 /** Wallpapers in the grid, its mounted cells and the JS heap in a snapshot: the whole of it, and its code. */
 export type HeapReading = HeapTotals & { items: number; cells: number };
 
+/** What a run reads: the heap at 300 and at the end, or the frames of a fling at the end. */
+export type FlingMeasure = 'heap' | 'frames' | 'both';
+
 export type FlingResult = {
-  warm: HeapReading;
-  last: HeapReading;
+  /** Null in a run that reads no heap. */
+  warm: HeapReading | null;
+  last: HeapReading | null;
+  /** Wallpapers in the grid when the last page was in. */
+  items: number;
   loadSeconds: number;
   ended: boolean;
+  /** The fling's frame intervals: none in a run that does not fling. */
   frames: number[];
   /** Pixels the grid moved while flinging, both ways. */
   scrolled: number;
@@ -49,7 +57,9 @@ export async function flingRun(
   loadBudgetMs: number,
   /** Another page than the bench's usual one (a phone's pixel density, say). */
   contextOptions?: BrowserContextOptions,
+  measure: FlingMeasure = 'both',
 ): Promise<FlingResult> {
+  const readHeap = measure !== 'frames';
   const { page, context, cdp, net } = await openTalliedPage(browser, serverUrl, {
     context: contextOptions,
   });
@@ -65,21 +75,20 @@ export async function flingRun(
     await loadPages(page, net, () => net.newestItems() >= warmUpItems, deadline);
     let loadMs = Date.now() - loadStarted;
     await sleep(settleMs);
-    const warm = {
-      items: net.newestItems(),
-      cells: await mountedCells(page),
-      ...(await heapTotals(cdp)),
-    };
+    const warm = readHeap
+      ? { items: net.newestItems(), cells: await mountedCells(page), ...(await heapTotals(cdp)) }
+      : null;
     const restStarted = Date.now();
     await loadPages(page, net, () => false, deadline + (restStarted - loadStarted - loadMs));
     loadMs += Date.now() - restStarted;
     const loadSeconds = loadMs / 1000;
     await sleep(settleMs);
-    const last = {
-      items: net.newestItems(),
-      cells: await mountedCells(page),
-      ...(await heapTotals(cdp)),
-    };
+    const last = readHeap
+      ? { items: net.newestItems(), cells: await mountedCells(page), ...(await heapTotals(cdp)) }
+      : null;
+    const items = net.newestItems();
+    if (measure === 'heap')
+      return { warm, last, items, loadSeconds, ended: net.newestEnded(), frames: [], scrolled: 0 };
 
     await page.evaluate((grid) => {
       const w = window as FrameWindow;
@@ -115,7 +124,7 @@ export async function flingRun(
       return { frames: w.benchFrames ?? [], scrolled: w.benchScrolled ?? 0 };
     });
 
-    return { warm, last, loadSeconds, ended: net.newestEnded(), frames, scrolled };
+    return { warm, last, items, loadSeconds, ended: net.newestEnded(), frames, scrolled };
   } finally {
     await context.close();
   }

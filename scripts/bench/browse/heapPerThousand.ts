@@ -9,6 +9,7 @@ export function heapPerThousand({ warm, last }: Pick<FlingResult, 'warm' | 'last
   whole: number;
   withoutCode: number;
 } {
+  if (!warm || !last) throw new Error('This run read no heap.');
   const thousands = (last.items - warm.items) / 1000;
   return {
     whole: (last.heap - warm.heap) / thousands,

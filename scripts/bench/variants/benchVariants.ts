@@ -11,7 +11,7 @@ import { loadavg } from 'node:os';
 import { launchChromium } from '../../../e2e/support/chromium';
 import { startDemoServerProcess } from '../../demoServerProcess';
 import { freePort } from '../../freePort';
-import { flingRun } from '../browse/flingRun';
+import { type FlingMeasure, flingRun } from '../browse/flingRun';
 import { heapPerThousand } from '../browse/heapPerThousand';
 import { chromiumPath } from '../browse/setup';
 import { buildScratch, makeScratch } from './scratchCopy';
@@ -94,24 +94,37 @@ async function main() {
     console.log(`\nMeasuring on cores ${ownCores()}, ${runsEach} runs each, alternating.`);
     for (let round = 1; round <= runsEach; round++)
       for (const { url, record } of prepared) {
-        const browser = await launchChromium(executablePath);
         try {
-          const r = await flingRun(browser, url, loadBudgetMs);
+          // As in the browse bench: the fling in a page that takes no heap snapshot, the heap in
+          // another that does not fling, each in a fresh browser.
+          const inFreshBrowser = async (measure: FlingMeasure) => {
+            const browser = await launchChromium(executablePath);
+            try {
+              return await flingRun(browser, url, loadBudgetMs, undefined, measure);
+            } finally {
+              await browser.close();
+            }
+          };
+          const flung = await inFreshBrowser('frames');
+          const r = {
+            ...(await inFreshBrowser('heap')),
+            frames: flung.frames,
+            scrolled: flung.scrolled,
+          };
           record.runs.push(r);
           const heap = heapPerThousand(r);
+          const { warm, last } = { warm: r.warm!, last: r.last! };
           console.log(
-            `  round ${round} ${record.label}: ${r.last.items} records` +
+            `  round ${round} ${record.label}: ${r.items} records` +
               `${r.ended ? '' : ' (time ran out)'}; ${slowShare(r).toFixed(1)} % of ` +
               `${r.frames.length} frames over 20 ms, longest ${longest(r).toFixed(1)} ms; ` +
               `${(heap.whole / 1024).toFixed(0)} KB per 1,000 records, ` +
-              `${(heap.withoutCode / 1024).toFixed(0)} KB less code (heap ${mb(r.warm.heap)} at ` +
-              `${r.warm.items}, code ${kb(r.warm.code)}; ${mb(r.last.heap)}, code ${kb(r.last.code)}).`,
+              `${(heap.withoutCode / 1024).toFixed(0)} KB less code (heap ${mb(warm.heap)} at ` +
+              `${warm.items}, code ${kb(warm.code)}; ${mb(last.heap)}, code ${kb(last.code)}).`,
           );
         } catch (error) {
           record.failed += 1;
           console.error(`  round ${round} ${record.label} failed:`, error);
-        } finally {
-          await browser.close();
         }
       }
   } finally {
