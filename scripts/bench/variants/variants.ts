@@ -30,7 +30,7 @@ export const variants: Variant[] = [
   },
   {
     id: 'flashlist-dd2000',
-    label: 'FlashList, drawDistance 2000',
+    label: "FlashList at its own reach (500 px on the web), the grid's pictures still eager",
     files: { [standIn]: 'flashListDrawDistance.tsx' },
   },
 ];

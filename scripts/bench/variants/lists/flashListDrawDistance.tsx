@@ -1,5 +1,5 @@
-// The grid on FlashList as it is, with cells mounted 2,000 px ahead of the window instead of
-// FlashList's default, so that pictures decode before they come on screen.
+// The grid on FlashList as it is, but with cells mounted only as far ahead as FlashList's own
+// default (500 px on the web), to show what the grid's longer reach buys.
 import {
   FlashList as ShopifyFlashList,
   type FlashListProps,
@@ -10,5 +10,5 @@ import type { Ref } from 'react';
 export type { FlashListRef };
 
 export function FlashList<T>(props: FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }) {
-  return <ShopifyFlashList {...props} drawDistance={2000} />;
+  return <ShopifyFlashList {...props} drawDistance={undefined} />;
 }

@@ -50,6 +50,8 @@ type Props<T> = Pick<
     | 'onLoad'
     | 'ListFooterComponent'
     | 'onViewableItemsChanged'
+    | 'drawDistance'
+    | 'maxItemsInRecyclePool'
   > & {
     numColumns: number;
     renderItem: (info: { item: T; index: number }) => ReactElement | null;
@@ -60,6 +62,9 @@ export function FlashList<T>({
   ref,
   // FlatList keeps no pools of cells by type.
   getItemType: _getItemType,
+  // FlatList's reach is its windowSize, and it keeps no pool.
+  drawDistance: _drawDistance,
+  maxItemsInRecyclePool: _maxItemsInRecyclePool,
   overrideItemLayout,
   onLoad,
   renderItem,

@@ -27,9 +27,11 @@ type Props<T> = Pick<
   | 'onViewableItemsChanged'
   | 'viewabilityConfig'
   | 'onLoad'
-> & { ref?: Ref<FlashListRef<T>> };
+  | 'drawDistance'
+> & { ref?: Ref<FlashListRef<T>>; maxItemsInRecyclePool?: number };
 
-export function FlashList<T>({ ref, testID, ...props }: Props<T>) {
+// Its containers are a fixed pool of its own: FlashList's pool cap has nothing to set.
+export function FlashList<T>({ ref, testID, maxItemsInRecyclePool: _pool, ...props }: Props<T>) {
   const list = useRef<LegendListRef>(null);
   useImperativeHandle(ref, () =>
     listHandle<T>('@legendapp/list', {
