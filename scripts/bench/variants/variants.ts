@@ -29,8 +29,8 @@ export const variants: Variant[] = [
     packages: ['@legendapp/list@~3.4.0'],
   },
   {
-    id: 'flashlist-dd2000',
+    id: 'flashlist-own-reach',
     label: "FlashList at its own reach (500 px on the web), the grid's pictures still eager",
-    files: { [standIn]: 'flashListDrawDistance.tsx' },
+    files: { [standIn]: 'flashListOwnReach.tsx' },
   },
 ];
