@@ -2,8 +2,9 @@ import type { GridPictures } from './types';
 
 /**
  * In the browser a thumbnail is decoded when its tile is first rastered, and the next frame
- * waits for the tiles on screen. A thumbnail that arrives just as its row comes into view during
- * a fling costs frames; one that arrived well ahead has been drawn by then. So cells mount far
- * ahead and fetch at once: a lazy `<img>` would wait until it is near the window.
+ * waits for the tiles on screen, so a thumbnail should be in before its row comes into view.
+ * Cells fetch their picture as soon as they mount: a lazy `<img>` waits for the browser's
+ * visibility check first. The list keeps its own reach: mounting 2,000 px ahead doubled the
+ * cells and the tiles to raster, and a fling missed more frames than with the list's own.
  */
-export const gridPictures = { drawDistance: 2000, loading: 'eager' } satisfies GridPictures;
+export const gridPictures = { drawDistance: undefined, loading: 'eager' } satisfies GridPictures;
