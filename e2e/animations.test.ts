@@ -22,6 +22,9 @@ async function difference(a: Buffer, b: Buffer): Promise<number> {
  * picture is another).
  */
 async function assertPlays(page: Page, box: Locator, what: string) {
+  // The empty state comes once its screen's code and the favourites are in; it is not there at
+  // the moment of the tap.
+  await box.waitFor({ state: 'visible' });
   // The page's own picture of the box's place: an element's screenshot would wait for the box to
   // hold still, and a playing animation need not.
   const picture = async () => {
