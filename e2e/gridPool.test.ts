@@ -25,12 +25,18 @@ test('the home grid lets go of the cells a taller window needed once it is a pho
   const phone = page.viewportSize()!;
   // Into the second page: the grid mounts cells well ahead of the window, so near the top the
   // phone's reach already holds every wallpaper of the first page.
-  const secondPage = page.locator('[data-testid="cell-newest-45"]');
-  for (let stroke = 0; stroke < 12 && !(await secondPage.count()); stroke++) {
+  // Any wallpaper of the second page will do: a stroke's glide can carry one past between looks.
+  const inSecondPage = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="cell-newest-"]')].some(
+        (cell) => Number(cell.getAttribute('data-testid')!.slice('cell-newest-'.length)) >= 30,
+      ),
+    );
+  for (let stroke = 0; stroke < 12 && !(await inSecondPage()); stroke++) {
     await touchStroke(page, { x: 200, y: 800 }, { x: 200, y: 200 }, { steps: 8 });
     await page.waitForTimeout(400);
   }
-  await secondPage.waitFor({ state: 'attached' });
+  assert.ok(await inSecondPage(), 'the grid reached its second page');
   await strokeUpAndDown(page);
   const onPhone = await mountedCells(page);
 
