@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { Dimensions } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { FeedKind } from '../../src/data/FeedKind';
@@ -11,24 +10,17 @@ import { fakeAppServices } from '../support/fakeAppServices';
 import { firstFeedPage } from '../support/lists';
 import { makeController } from '../support/makeController';
 import { nodeHttpFetch } from '../support/nodeHttpFetch';
+import { onPhoneWindow } from '../support/phoneGridLayout';
 import { renderScreen } from '../support/renderScreen';
 import * as fake from './fakeMobileAds';
 
 jest.mock('react-native-google-mobile-ads', () => require('./fakeMobileAds'));
 jest.mock('expo-constants', () => require('./buildConstants').constants);
 // No layout engine under Jest: every cell measures 100 × 100 in a 400 × 900 grid.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
-}));
-
-// A phone's window (the preset's default, 750 wide, would be a tablet's, with more columns).
-beforeAll(() => {
-  const window = { width: 400, height: 900, scale: 2.625, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../support/phoneGridLayout').fakeGridMeasures({ width: 100, height: 100 }),
+);
+onPhoneWindow();
 
 let lines: string[];
 beforeEach(() => {

@@ -1,20 +1,15 @@
-import { Dimensions } from 'react-native';
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render, screen } from '@testing-library/react-native';
 
 import { WallpaperGrid } from '#/ui/WallpaperGrid';
 
-// No layout engine under Jest: every cell measures 100 high in a 400 × 900 grid.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 200, height: 100 }),
-}));
+import { onPhoneWindow } from '../support/phoneGridLayout';
 
-beforeAll(() => {
-  const window = { width: 400, height: 900, scale: 2.625, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-});
+// No layout engine under Jest: every cell measures 100 high in a 400 × 900 grid.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../support/phoneGridLayout').fakeGridMeasures({ width: 200, height: 100 }),
+);
+onPhoneWindow();
 
 const wallpapers = Array.from({ length: 300 }, (_, i) => `w${i}`);
 
