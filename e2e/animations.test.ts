@@ -22,28 +22,34 @@ async function difference(a: Buffer, b: Buffer): Promise<number> {
  * picture is another).
  */
 async function assertPlays(page: Page, box: Locator, what: string) {
-  // The empty state comes once its screen's code and the favourites are in; it is not there at
-  // the moment of the tap.
-  await box.waitFor({ state: 'visible' });
+  // The empty state comes once its screen's code and the favourites are in, and the player's
+  // own element replaces its place-holder once loaded: a look that finds no box looks again.
   // The page's own picture of the box's place: an element's screenshot would wait for the box to
   // hold still, and a playing animation need not.
   const picture = async () => {
     const clip = await box.boundingBox();
-    assert.ok(clip, `${what} is on the screen`);
-    return page.screenshot({ clip, animations: 'allow' });
+    return clip ? page.screenshot({ clip, animations: 'allow' }) : null;
   };
   let first: Buffer = Buffer.alloc(0);
   await expect
     .poll(
       async () => {
-        first = await picture();
+        const shot = await picture();
+        if (!shot) return `${what} is not on the screen`;
+        first = shot;
         return (await sharp(first).stats()).channels.some((c) => c.max - c.min > 40);
       },
       { message: `${what} draws something` },
     )
     .toBe(true);
   await expect
-    .poll(async () => difference(first, await picture()), { message: `${what} moves` })
+    .poll(
+      async () => {
+        const shot = await picture();
+        return shot && shot.length && first.length ? difference(first, shot) : 0;
+      },
+      { message: `${what} moves` },
+    )
     .toBeGreaterThan(1);
 }
 
