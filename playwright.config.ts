@@ -21,9 +21,10 @@ if (!chromium) {
 }
 
 // A worker is a Chromium, its pages and a demo server, mostly waiting on the app's own timers
-// and animations: three workers to five cores kept the timed steps on time when tried.
+// and animations: at five workers to eight cores the cores stood half idle (47 % busy), at one
+// worker a core about 70 % busy, the timed steps still on time and the run a third shorter.
 const asked = Number(process.env.E2E_WORKERS);
-const workers = asked > 0 ? Math.floor(asked) : Math.ceil(os.availableParallelism() * 0.6);
+const workers = asked > 0 ? Math.floor(asked) : os.availableParallelism();
 
 // The tests that take minutes start first: handed out last, one of them would run on alone
 // while the other workers stand idle.
