@@ -1,20 +1,43 @@
 import { fetchPicture } from './fetchPicture';
-import type { ImageFileService } from './types';
+import type { DownloadProgress, ImageFileService } from './types';
+
+type Entry = {
+  objectUrl: Promise<string>;
+  /** Who hears the download while it runs; null once it has ended. */
+  listeners: Set<(progress: DownloadProgress) => void> | null;
+  last: DownloadProgress | null;
+};
 
 // A page has no file system: the local form of an image is a blob: URL. One per image URL, so
 // repeated actions neither fetch it again nor pile up blobs.
-const objectUrls = new Map<string, Promise<string>>();
+const entries = new Map<string, Entry>();
+
+function start(url: string): Entry {
+  const entry: Entry = { objectUrl: Promise.resolve(''), listeners: new Set(), last: null };
+  entry.objectUrl = fetchPicture(url, (progress) => {
+    entry.last = progress;
+    for (const listener of entry.listeners ?? []) listener(progress);
+  })
+    .then((blob) => URL.createObjectURL(blob))
+    .finally(() => (entry.listeners = null));
+  // A failure is not remembered: the next call tries again.
+  entry.objectUrl.catch(() => entries.delete(url));
+  return entry;
+}
 
 export const imageFileService = {
   fileFor(url, options?) {
-    let objectUrl = objectUrls.get(url);
-    if (objectUrl === undefined) {
-      // Only the first asker hears the download's progress; a later one finds it under way.
-      objectUrl = fetchPicture(url, options?.onProgress).then((blob) => URL.createObjectURL(blob));
-      objectUrls.set(url, objectUrl);
-      // A failure is not remembered: the next call tries again.
-      objectUrl.catch(() => objectUrls.delete(url));
+    let entry = entries.get(url);
+    if (entry === undefined) {
+      entry = start(url);
+      entries.set(url, entry);
     }
-    return objectUrl;
+    const onProgress = options?.onProgress;
+    // A later asker may find the download under way: it hears where it stands, then the rest.
+    if (onProgress && entry.listeners) {
+      if (entry.last) onProgress(entry.last);
+      entry.listeners.add(onProgress);
+    }
+    return entry.objectUrl;
   },
 } satisfies ImageFileService;

@@ -7,12 +7,15 @@ import { imageFileService } from '../../../src/platform/imageFile/imageFileServi
 import { localImageServer } from '../localImageServer';
 
 const picture = readFileSync(path.join(__dirname, '../../fixtures/pictures/tiny.png'));
+let openGate = () => {};
+const gate = new Promise<void>((resolve) => (openGate = resolve));
 const errorPage = Buffer.from('<!DOCTYPE html><html><body>Bad Gateway</body></html>');
 const server = localImageServer({
   '/upload/sunset.png': { type: 'image/png', body: picture },
   // A proxy's error page with the picture's type, and a PNG that the server calls a JPEG.
   '/upload/broken.jpg': { type: 'image/jpeg', body: errorPage },
   '/upload/misnamed.jpg': { type: 'image/jpeg', body: picture },
+  '/upload/slow.png': { type: 'image/png', body: picture, gate: () => gate },
 });
 
 test('an image becomes a blob: URL with its bytes, fetched once for repeated calls', async () => {
@@ -50,3 +53,30 @@ test('a picture is typed by its bytes, not by what the server called it', async 
   );
   expect(blob?.type).toBe('image/png');
 });
+
+test('a second asker of a download under way hears where it stands and how it ends', async () => {
+  const url = `${server.url}/upload/slow.png`;
+  const first: number[] = [];
+  const firstFile = imageFileService.fileFor(url, {
+    onProgress: ({ loaded }) => first.push(loaded),
+  });
+  await waitFor(() => first.length > 0);
+
+  const second: (number | null)[] = [];
+  const secondFile = imageFileService.fileFor(url, {
+    onProgress: ({ loaded, total }) => second.push(loaded, total),
+  });
+  // The rest is sent whatever the test sees, so a failure does not leave the server waiting.
+  const heard = [...second];
+  openGate();
+  expect(heard).toEqual([Math.floor(picture.length / 2), picture.length]);
+
+  expect(await secondFile).toBe(await firstFile);
+  expect(second.slice(-2)).toEqual([picture.length, picture.length]);
+  expect(server.requests).toEqual(['/upload/slow.png']);
+});
+
+async function waitFor(ready: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !ready(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!ready()) throw new Error('no progress came');
+}
