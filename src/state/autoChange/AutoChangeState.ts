@@ -113,6 +113,7 @@ export class AutoChangeState {
         autoChangeKeys.progress,
         JSON.stringify({
           lastFavouriteId: progress.lastFavouriteId,
+          favouritesAfter: progress.favouritesAfter,
           appliedIds: progress.appliedIds,
           last: progress.last && {
             at: progress.last.at,

@@ -21,6 +21,8 @@ export type AutoChangeSettings = {
 export type AutoChangeProgress = {
   /** The favourite applied last; the next change takes the one after it. */
   readonly lastFavouriteId: string | null;
+  /** The favourites that came after it then, in order: where to go on if it was removed. */
+  readonly favouritesAfter: readonly string[];
   /** The feed wallpapers applied so far, newest last (capped). */
   readonly appliedIds: readonly string[];
   readonly last: { readonly at: number; readonly wallpaper: Wallpaper } | null;
@@ -29,6 +31,8 @@ export type AutoChangeProgress = {
 export const autoChangeKeys = { settings: 'autoChange', progress: 'autoChangeProgress' } as const;
 /** Enough to remember months of changes at four a day, small enough for one preference entry. */
 export const appliedIdsKept = 500;
+/** Enough to go on in order past a run of removed favourites, small enough to store. */
+export const favouritesAfterKept = 100;
 
 export const defaultAutoChangeSettings: AutoChangeSettings = {
   enabled: false,
@@ -82,9 +86,9 @@ export function readAutoChangeProgress(stored: unknown): AutoChangeProgress {
     string,
     unknown
   >;
-  const ids = Array.isArray(value.appliedIds)
-    ? value.appliedIds.filter((id): id is string => typeof id === 'string')
-    : [];
+  const texts = (list: unknown) =>
+    Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : [];
+  const ids = texts(value.appliedIds);
   const last = value.last as { at?: unknown; wallpaper?: unknown } | null | undefined;
   let lastChange: AutoChangeProgress['last'] = null;
   if (last && typeof last.at === 'number' && typeof last.wallpaper === 'object' && last.wallpaper) {
@@ -98,6 +102,7 @@ export function readAutoChangeProgress(stored: unknown): AutoChangeProgress {
   }
   return {
     lastFavouriteId: typeof value.lastFavouriteId === 'string' ? value.lastFavouriteId : null,
+    favouritesAfter: texts(value.favouritesAfter).slice(0, favouritesAfterKept),
     appliedIds: ids.slice(-appliedIdsKept),
     last: lastChange,
   };

@@ -1,4 +1,3 @@
-import type { Wallpaper } from '#/data/Wallpaper';
 import type { OneUseDownload } from '#/platform/imageFile/types';
 import type { WallpaperLocation, WallpaperService } from '#/platform/wallpaper/types';
 
@@ -7,7 +6,7 @@ import {
   type AutoChangeProgress,
   type AutoChangeSettings,
 } from './autoChangeSettings';
-import { pickNextWallpaper, type PickSources } from './pickNextWallpaper';
+import { type Picked, pickNextWallpaper, type PickSources } from './pickNextWallpaper';
 
 export type ChangeServices = PickSources & {
   wallpaper: WallpaperService;
@@ -32,9 +31,9 @@ export async function changeWallpaper(
   progress: AutoChangeProgress,
   services: ChangeServices,
 ): Promise<AutoChangeProgress> {
-  const next = await pickNextWallpaper(settings.source, progress, services);
-  if (!next) throw new Error(`Nothing to apply from ${settings.source}`);
-  const url = services.api.fullUrl(next.fileName);
+  const picked = await pickNextWallpaper(settings.source, progress, services);
+  if (!picked) throw new Error(`Nothing to apply from ${settings.source}`);
+  const url = services.api.fullUrl(picked.wallpaper.fileName);
   if (url === null) throw new Error('The wallpaper names no picture file');
   // Full size, as a file: the wallpaper module hands its bytes to the system, which crops it
   // to the screen with the same centred hint as an apply from the preview.
@@ -48,18 +47,19 @@ export async function changeWallpaper(
   } finally {
     file.remove();
   }
-  return progressAfter(progress, settings, next, services.now());
+  return progressAfter(progress, settings, picked, services.now());
 }
 
 function progressAfter(
   progress: AutoChangeProgress,
   settings: AutoChangeSettings,
-  applied: Wallpaper,
+  { wallpaper: applied, favouritesAfter }: Picked,
   at: number,
 ): AutoChangeProgress {
   const id = applied.imageId ?? null;
   if (settings.source === 'favourites') {
-    return { ...progress, lastFavouriteId: id, last: { at, wallpaper: applied } };
+    const last = { at, wallpaper: applied };
+    return { ...progress, lastFavouriteId: id, favouritesAfter, last };
   }
   const ids = id === null ? progress.appliedIds : [...progress.appliedIds, id];
   return { ...progress, appliedIds: ids.slice(-appliedIdsKept), last: { at, wallpaper: applied } };

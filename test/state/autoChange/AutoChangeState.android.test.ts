@@ -1,4 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type * as BackgroundTask from 'expo-background-task';
 import type * as FileSystem from 'expo-file-system';
 
@@ -35,11 +39,12 @@ let warnings: string[];
  * The app as a fresh start with no screen has it, over the same stored preferences and
  * favourites: the entry's handle, its task defined, the state not loaded.
  */
-function startWithNoScreen(): AutoChange {
+function startWithNoScreen(databaseFile?: string): AutoChange {
   controller = makeController({
     serverBaseUrl: server.current.url,
     fetchImpl: nodeHttpFetch,
     storage,
+    databaseFile,
   });
   const handle = createAutoChange(controller, storage);
   handle.defineTask();
@@ -47,8 +52,8 @@ function startWithNoScreen(): AutoChange {
 }
 
 /** The same, with the state loaded, as the Auto Change screen has it. */
-async function start() {
-  autoChange = await startWithNoScreen().state();
+async function start(databaseFile?: string) {
+  autoChange = await startWithNoScreen(databaseFile).state();
 }
 
 beforeEach(async () => {
@@ -165,6 +170,21 @@ test('a feed never applies a wallpaper twice: not after a restart, nor after a r
   expect(app.last?.wallpaper.imageId).toBe(page[1]?.imageId);
   expect(await app.changeNow()).toBe(true);
   expect(natives.downloads).toEqual(page.slice(0, 3).map(fullUrl));
+});
+
+test('removing favourites goes on with the next one kept, also in a run of its own after a restart', async () => {
+  const databaseFile = path.join(mkdtempSync(path.join(os.tmpdir(), 'zelvora-auto-')), 'fav.db');
+  await start(databaseFile);
+  const picks = (await feedPage('featured')).slice(0, 5);
+  for (const w of picks) await controller.favourites.addFavourite(w);
+  const [a, b, c, d, e] = (await controller.favourites.readAll()).map((w) => w.imageId);
+  expect(await runs(2, { enabled: true, source: 'favourites' })).toEqual([a, b]);
+
+  // The one applied last and the one after it go: the round goes on at the one after those.
+  await controller.favourites.toggle(picks.find((w) => w.imageId === b)!);
+  await controller.favourites.toggle(picks.find((w) => w.imageId === c)!);
+  await start(databaseFile);
+  expect(await runs(3, {})).toEqual([d, e, a]);
 });
 
 test.each([
