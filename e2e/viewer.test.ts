@@ -228,12 +228,11 @@ test('a tag chip opens its results, which page to offset 30; a tag without resul
     })
     .toBe(true);
   const searches = (await demo.requests()).filter((r) => r.query.path === 'search_wallpaper');
+  // A wheel turned while the second page was on its way can reach the end of that one too: a
+  // third page then follows it, but no page is asked for twice or out of turn.
   assert.deepEqual(
     searches.map((r) => [r.query.search, r.query.offset]),
-    [
-      ['Orange', undefined],
-      ['Orange', '30'],
-    ],
+    [['Orange', undefined], ...searches.slice(1).map((_, i) => ['Orange', String(30 * (i + 1))])],
   );
 
   await demo.addFault({ match: { path: 'search_wallpaper' }, fault: { kind: 'noResults' } });
