@@ -3,6 +3,11 @@
 type NativeState = { type: string; isConnected: boolean; isInternetReachable?: boolean | null };
 let stateNow: NativeState;
 let reactNative: typeof import('react-native');
+let library: typeof import('@react-native-community/netinfo') | undefined;
+
+// A state with reachability unknown starts the library's own checks, which go on for ever on
+// their timers: a new configuration ends them, and this one starts none.
+afterEach(() => library?.default.configure({ reachabilityShouldRun: () => false }));
 
 /** A fresh library per case, over a fresh React Native: the library keeps the latest state it heard. */
 function freshWatch() {
@@ -16,6 +21,9 @@ function freshWatch() {
     configure: () => {},
     getCurrentState: async () => stateNow,
   });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  library =
+    require('@react-native-community/netinfo') as typeof import('@react-native-community/netinfo');
   return jest.requireActual<typeof import('../../../src/platform/network/networkWatch')>(
     '../../../src/platform/network/networkWatch',
   ).networkWatch;
