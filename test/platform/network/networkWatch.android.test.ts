@@ -21,9 +21,9 @@ function freshWatch() {
     configure: () => {},
     getCurrentState: async () => stateNow,
   });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  library =
-    require('@react-native-community/netinfo') as typeof import('@react-native-community/netinfo');
+  library = jest.requireActual<typeof import('@react-native-community/netinfo')>(
+    '@react-native-community/netinfo',
+  );
   return jest.requireActual<typeof import('../../../src/platform/network/networkWatch')>(
     '../../../src/platform/network/networkWatch',
   ).networkWatch;
