@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { gridColumns, type GridSpacing } from './useGridColumns';
+import { gridColumns, type GridSpacing } from './gridColumns';
 
 export type GridLayout = {
   columns: number;

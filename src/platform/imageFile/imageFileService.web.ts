@@ -13,13 +13,17 @@ type Entry = {
 const entries = new Map<string, Entry>();
 
 function start(url: string): Entry {
-  const entry: Entry = { objectUrl: Promise.resolve(''), listeners: new Set(), last: null };
-  entry.objectUrl = fetchPicture(url, (progress) => {
-    entry.last = progress;
-    for (const listener of entry.listeners ?? []) listener(progress);
-  })
-    .then((blob) => URL.createObjectURL(blob))
-    .finally(() => (entry.listeners = null));
+  const entry: Entry = {
+    // Progress comes only once the answer has begun, after this entry is made.
+    objectUrl: fetchPicture(url, (progress) => {
+      entry.last = progress;
+      for (const listener of entry.listeners ?? []) listener(progress);
+    })
+      .then((blob) => URL.createObjectURL(blob))
+      .finally(() => (entry.listeners = null)),
+    listeners: new Set(),
+    last: null,
+  };
   // A failure is not remembered: the next call tries again.
   entry.objectUrl.catch(() => entries.delete(url));
   return entry;

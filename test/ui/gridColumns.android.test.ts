@@ -1,4 +1,4 @@
-import { gridColumns } from '../../src/ui/useGridColumns';
+import { gridColumns } from '../../src/ui/gridColumns';
 
 // The feed grids' spacing, and the favourites' (wider margins).
 const feed = { gap: 15, margin: 15 };
