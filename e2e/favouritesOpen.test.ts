@@ -78,8 +78,23 @@ test('a second tab says the favourites could not be opened, keeps hearts unknown
 async function damageDatabase(page: Page, where: 'pool' | 'sqlite' | 'page'): Promise<number> {
   const blank = new URL('blank-for-storage', serverUrl).toString();
   await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<p></p>' }));
-  await page.goto(blank);
-  const size = await page.evaluate(async (at) => {
+  // A history step the app took just before (the viewer's Back) can land after the blank page
+  // has loaded and take the tab back to the app: then the blank page is opened again. The
+  // damage writes the same bytes each time.
+  for (let attempt = 1; ; attempt++) {
+    await page.goto(blank);
+    try {
+      const size = await damagePool(page, where);
+      await page.unroute(blank);
+      return size;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('Execution context was destroyed')) throw error;
+    }
+  }
+}
+
+function damagePool(page: Page, where: 'pool' | 'sqlite' | 'page'): Promise<number> {
+  return page.evaluate(async (at) => {
     const root = await navigator.storage.getDirectory();
     const pool = await root.getDirectoryHandle('expo-sqlite');
     for await (const handle of pool.values()) {
@@ -96,8 +111,6 @@ async function damageDatabase(page: Page, where: 'pool' | 'sqlite' | 'page'): Pr
     }
     throw new Error('no database file in the pool');
   }, { pool: 1, sqlite: 4096, page: 8192 }[where]);
-  await page.unroute(blank);
-  return size;
 }
 
 async function keptFiles(page: Page): Promise<{ name: string; size: number }[]> {
