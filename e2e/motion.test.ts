@@ -2,12 +2,14 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { expect } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import { reachHome } from './support/app';
 import { demo, openApp } from './support/browser';
 import { atRest, tutorialPlayed } from './support/drive';
 import { test } from './support/test';
+import { touchStroke } from './support/touch';
 
 /** Screenshots to look at, when E2E_MOTION_SHOTS names a folder for them. */
 async function shoot(page: Page, name: string): Promise<void> {
@@ -167,6 +169,84 @@ test('the placeholder shimmer is a soft gradient that sweeps across the box', as
     `the band moved: ${first.left.toFixed(0)} → ${later.left.toFixed(0)}`,
   );
 });
+
+test('a placeholder scrolled out of view by a finger stops its sweep, and sweeps again when back', async () => {
+  await demo.addFault({ match: { pathname: '/upload/thumbs/' }, fault: { kind: 'hang' } });
+  const { page } = await openApp('', { storage: tutorialPlayed });
+  await reachHome(page);
+  await page.getByTestId('cell-newest-3').getByTestId('shimmer').waitFor();
+
+  // Each mounted cell's shimmer: its cell, whether it lies wholly outside the window, and
+  // whether it draws the gradient band.
+  const shimmers = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="cell-newest-"]')].flatMap((cell) => {
+        const box = cell.querySelector('[data-testid="shimmer"]');
+        if (!box) return [];
+        const rect = cell.getBoundingClientRect();
+        return [
+          {
+            cell: cell.getAttribute('data-testid')!,
+            outside: rect.bottom <= 0 || rect.top >= window.innerHeight,
+            band: [...box.querySelectorAll('*')].some((el) =>
+              getComputedStyle(el).backgroundImage.includes('linear-gradient'),
+            ),
+          },
+        ];
+      }),
+    );
+  await expect
+    .poll(async () => (await shimmers()).filter((s) => !s.outside && s.band).length, {
+      message: 'the cells in view sweep',
+    })
+    .toBeGreaterThan(3);
+
+  // A finger draws the grid up until a mounted cell has left the window at the top.
+  const grid = page.getByTestId('grid-newest');
+  const { x, y, height } = (await grid.boundingBox())!;
+  let gone: string | undefined;
+  for (let i = 0; i < 6 && !gone; i++) {
+    const from = { x: x + 100, y: y + height * 0.7 };
+    await touchStroke(page, from, { x: from.x, y: from.y - 260 }, { steps: 8 });
+    await atRest(grid);
+    gone = (await shimmers()).find((s) => s.outside && s.cell.startsWith('cell-newest-'))?.cell;
+  }
+  assert.ok(gone, 'a cell above the window is still mounted');
+  await expect
+    .poll(async () => (await shimmers()).find((s) => s.cell === gone)?.band, {
+      message: `${gone} stops sweeping out of view`,
+    })
+    .toBe(false);
+  assert.ok(
+    (await shimmers()).some((s) => !s.outside && s.band),
+    'while the cells in view sweep on',
+  );
+
+  const from = { x: x + 100, y: y + height * 0.3 };
+  await strokeBackUntilShown(page, from, gone!);
+  await expect
+    .poll(async () => (await shimmers()).find((s) => s.cell === gone)?.band, {
+      message: `${gone} sweeps again once back in view`,
+    })
+    .toBe(true);
+});
+
+/** Draws the grid down with a finger until `cell` is back inside the window. */
+async function strokeBackUntilShown(page: Page, from: { x: number; y: number }, cell: string) {
+  const inside = () =>
+    page
+      .getByTestId(cell)
+      .evaluate((el) => {
+        const rect = el.getBoundingClientRect();
+        return rect.top >= 0 && rect.bottom <= window.innerHeight;
+      })
+      .catch(() => false);
+  for (let i = 0; i < 8 && !(await inside()); i++) {
+    await touchStroke(page, from, { x: from.x, y: from.y + 200 }, { steps: 8 });
+    await atRest(page.getByTestId('grid-newest'));
+  }
+  assert.ok(await inside(), `${cell} is back in view`);
+}
 
 test('the home shell slides up over the splash in about 200 ms', async () => {
   const { page } = await openApp('', { prepare });
