@@ -90,6 +90,8 @@ export async function flingRun(
     if (measure === 'heap')
       return { warm, last, items, loadSeconds, ended: net.newestEnded(), frames: [], scrolled: 0 };
 
+    // Nothing after this reads the network, and the recorder would weigh on the fling's frames.
+    await net.stop();
     await page.evaluate((grid) => {
       const w = window as FrameWindow;
       const frames: number[] = [];
