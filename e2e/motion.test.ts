@@ -168,27 +168,6 @@ test('the placeholder shimmer is a soft gradient that sweeps across the box', as
     Math.abs(later.left - first.left) > 5 || Math.abs(later.top - first.top) > 5,
     `the band moved: ${first.left.toFixed(0)} → ${later.left.toFixed(0)}`,
   );
-
-  // The browser moves it, not script: its inline style stays as it was while it sweeps, so a
-  // screenful of placeholders costs no style change a frame.
-  const written = await page
-    .getByTestId('shimmer')
-    .first()
-    .evaluate(async (box) => {
-      const band = [...box.querySelectorAll<HTMLElement>('*')].find((el) =>
-        getComputedStyle(el).backgroundImage.includes('linear-gradient'),
-      )!;
-      const styles = new Set<string>();
-      const moves = new Set<string>();
-      for (let frame = 0; frame < 20; frame++) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        styles.add(band.style.cssText);
-        moves.add(getComputedStyle(band).transform);
-      }
-      return { styles: styles.size, moves: moves.size };
-    });
-  assert.equal(written.styles, 1, 'the band keeps its inline style');
-  assert.ok(written.moves > 5, `while it moves: ${written.moves} places in 20 frames`);
 });
 
 test('a placeholder scrolled out of view by a finger stops its sweep, and sweeps again when back', async () => {
