@@ -83,7 +83,13 @@ export function useViewerPager<Item = number>(target: PagerTarget, width: number
     // A rest while the pages still have the old width (a rotation half done) is no page.
     if (Math.abs(viewWidth - width) > onPageSlack) return;
     const page = Math.round(x / Math.max(width, 1));
-    if (Math.abs(x - page * width) > onPageSlack) return;
+    const off = Math.abs(x - page * width);
+    if (off > onPageSlack) {
+      // At rest a few pixels off a page (a smooth scroll cut short by a second jump): put it on
+      // the page. A rest further out is a move cut short, no page yet.
+      if (off <= landedShare * width) jumpTo(page, false);
+      return;
+    }
     // The list made anew draws its pages around where it thinks it is; snapping to one of
     // them, it can come to rest a page or two away: put it back while the hold lasts.
     const hold = holding.current;
