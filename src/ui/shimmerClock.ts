@@ -11,13 +11,11 @@ let sweep: Animated.CompositeAnimation | undefined;
 let shown = 0;
 
 /**
- * The shared sweep's progress, 0 to 1. It runs while at least one placeholder on screen
- * shows it and stops with the last one: on the web it has no native driver, so a sweep left
- * running would cost script on every frame for the rest of the run.
+ * The shared sweep's progress, 0 to 1. It runs while at least one band is drawn and stops
+ * with the last one: a sweep left running would cost the animation loop for nothing.
  */
-export function useShimmerProgress(onScreen: boolean): Animated.Value {
+export function useShimmerProgress(): Animated.Value {
   useEffect(() => {
-    if (!onScreen) return;
     shown += 1;
     if (shown === 1) {
       progress.setValue(0);
@@ -38,6 +36,6 @@ export function useShimmerProgress(onScreen: boolean): Animated.Value {
         sweep = undefined;
       }
     };
-  }, [onScreen]);
+  }, []);
   return progress;
 }

@@ -15,7 +15,7 @@ export type ShimmerBandProps = {
 
 /** The highlight band, moved by the shared sweep on the native driver. */
 export function ShimmerBand({ band, colours }: ShimmerBandProps) {
-  const progress = useShimmerProgress(true);
+  const progress = useShimmerProgress();
   // New interpolations only when the box changes size, not on every render of the cell.
   const translateX = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [-band.travel, band.travel] }),
