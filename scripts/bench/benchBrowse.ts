@@ -140,11 +140,7 @@ async function longGridFigures(bench: Bench) {
   const runsOf = async (measure: FlingMeasure) => {
     const done: FlingResult[] = [];
     for (let i = 0; i < flingRuns; i++)
-      done.push(
-        await withBrowser(bench.executablePath, (b) =>
-          flingRun(b, bench.url, loadBudgetMs, flingPage, measure),
-        ),
-      );
+      done.push(await flingRun(bench.executablePath, bench.url, loadBudgetMs, flingPage, measure));
     return done;
   };
   const runs = await runsOf('frames');

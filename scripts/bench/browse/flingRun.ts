@@ -1,12 +1,12 @@
 // A long home grid: the JS heap it costs per wallpaper appended (from heap snapshots), and frame
 // intervals while flinging it up and down. A snapshot forces collections and runs the heap
 // profiler, so a fling measured after one is measured in a disturbed page: each run does one.
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions } from 'playwright-core';
 
-import { homeGrid, mountedCells, pointAtGrid } from './grid';
+import { gridPoint, homeGrid, mountedCells } from './grid';
 import { type HeapTotals, heapTotals } from './heapSnapshot';
-import { openTalliedPage } from './openTalliedPage';
 import { loadPages, warmUpPaging } from './paging';
+import { openQuietPage, type WheelMouse } from './quietPage';
 import { reachHome, sleep } from './setup';
 
 type FrameWindow = Window & {
@@ -39,20 +39,21 @@ const warmUpItems = 300;
 /** After the last page: time for its cells' pictures and the grid's layout to settle. */
 const settleMs = 3000;
 
-/** Fast wheel strokes, alternating direction, for `ms`. */
-export async function fling(page: Page, ms: number) {
-  await pointAtGrid(page);
+/** Fast wheel strokes over the grid, alternating direction, for `ms`. */
+export async function fling(mouse: WheelMouse, ms: number) {
+  await mouse.move(gridPoint.x, gridPoint.y);
   const started = Date.now();
   const strokeMs = 1250;
   while (Date.now() - started < ms) {
     const direction = Math.floor((Date.now() - started) / strokeMs) % 2 === 0 ? -1 : 1;
-    await page.mouse.wheel(0, direction * 700);
+    await mouse.wheel(0, direction * 700);
     await sleep(16);
   }
 }
 
+/** One run in a fresh Chromium; the fling comes after Playwright has left the page. */
 export async function flingRun(
-  browser: Browser,
+  executablePath: string,
   serverUrl: string,
   loadBudgetMs: number,
   /** Another page than the bench's usual one (a phone's pixel density, say). */
@@ -60,9 +61,8 @@ export async function flingRun(
   measure: FlingMeasure = 'both',
 ): Promise<FlingResult> {
   const readHeap = measure !== 'frames';
-  const { page, context, cdp, net } = await openTalliedPage(browser, serverUrl, {
-    context: contextOptions,
-  });
+  const opened = await openQuietPage(executablePath, serverUrl, contextOptions);
+  const { page, cdp, net } = opened;
   try {
     await reachHome(page);
     // The four start-up feeds and the first thumbnails settle before the first reading.
@@ -90,9 +90,10 @@ export async function flingRun(
     if (measure === 'heap')
       return { warm, last, items, loadSeconds, ended: net.newestEnded(), frames: [], scrolled: 0 };
 
-    // Nothing after this reads the network, and the recorder would weigh on the fling's frames.
+    // Nothing after this reads the network, and a recorder would weigh on the fling's frames.
     await net.stop();
-    await page.evaluate((grid) => {
+    const bare = await opened.quiet();
+    await bare.evaluate((grid) => {
       const w = window as FrameWindow;
       const frames: number[] = [];
       w.benchFrames = frames;
@@ -119,15 +120,15 @@ export async function flingRun(
         requestAnimationFrame(tick);
       });
     }, homeGrid);
-    await fling(page, 5000);
-    const { frames, scrolled } = await page.evaluate(() => {
+    await fling(bare.mouse, 5000);
+    const { frames, scrolled } = await bare.evaluate(() => {
       const w = window as FrameWindow;
       w.benchFramesOn = false;
       return { frames: w.benchFrames ?? [], scrolled: w.benchScrolled ?? 0 };
-    });
+    }, null);
 
     return { warm, last, items, loadSeconds, ended: net.newestEnded(), frames, scrolled };
   } finally {
-    await context.close();
+    await opened.close();
   }
 }

@@ -9,8 +9,11 @@ export const gridOf = (kind: 'newest' | 'popular' | 'featured' | 'random') =>
 
 export const homeGrid = gridOf('newest');
 
-/** Puts the pointer over the middle of the grid, where wheel events scroll it. */
-export const pointAtGrid = (page: Page) => page.mouse.move(200, 420);
+/** A point over the middle of the grid, where wheel events scroll it. */
+export const gridPoint = { x: 200, y: 420 };
+
+/** Puts the pointer over the grid. */
+export const pointAtGrid = (page: Page) => page.mouse.move(gridPoint.x, gridPoint.y);
 
 export const scrollTopOf = (page: Page) =>
   page.$eval(homeGrid, (el) => el.scrollTop).catch(() => -1);

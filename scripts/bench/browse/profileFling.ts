@@ -142,7 +142,7 @@ async function main() {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const events = await trace(cdp, () => fling(page, 5000));
+    const events = await trace(cdp, () => fling(page.mouse, 5000));
     const profile = sample ? (await cdp.send('Profiler.stop')).profile : null;
 
     console.log(`\nFlinging ${net.newestItems()} wallpapers for 5 s, main thread:`);

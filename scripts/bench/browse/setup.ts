@@ -19,7 +19,7 @@ import { freePort } from '../../freePort';
 
 // The page size the browse figures have been measured at since the first run: kept, so new
 // figures compare with old ones.
-const phoneContext: BrowserContextOptions = {
+export const phoneContext: BrowserContextOptions = {
   viewport: { width: 412, height: 860 },
   deviceScaleFactor: 1,
   hasTouch: true,

@@ -8,7 +8,6 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 
-import { launchChromium } from '../../../e2e/support/chromium';
 import { startDemoServerProcess } from '../../demoServerProcess';
 import { freePort } from '../../freePort';
 import { type FlingMeasure, flingRun } from '../browse/flingRun';
@@ -97,14 +96,8 @@ async function main() {
         try {
           // As in the browse bench: the fling in a page that takes no heap snapshot, the heap in
           // another that does not fling, each in a fresh browser.
-          const inFreshBrowser = async (measure: FlingMeasure) => {
-            const browser = await launchChromium(executablePath);
-            try {
-              return await flingRun(browser, url, loadBudgetMs, undefined, measure);
-            } finally {
-              await browser.close();
-            }
-          };
+          const inFreshBrowser = (measure: FlingMeasure) =>
+            flingRun(executablePath, url, loadBudgetMs, undefined, measure);
           const flung = await inFreshBrowser('frames');
           const r = {
             ...(await inFreshBrowser('heap')),
