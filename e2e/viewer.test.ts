@@ -6,7 +6,7 @@ import { reachHome } from './support/app';
 import { demo, openApp, serverUrl } from './support/browser';
 import { atRest } from './support/drive';
 import { expect, test } from './support/test';
-import { tap } from './support/touch';
+import { openViewerByTouch, tap } from './support/touch';
 
 type Wall = { image_id: string; image_upload: string; tags: string; category_name: string };
 const newest = async (): Promise<Wall[]> =>
@@ -68,6 +68,43 @@ test('a second arrow while the first swipe is still moving steps on from where i
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   await expect.poll(() => shownPage(page)).toBe(4);
+});
+
+test('a finger held still just off a page keeps it there, and the page settles once it lifts', async () => {
+  const { page } = await openApp('', { storage: tutorialPlayed });
+  await openViewerByTouch(page, 2);
+  // How far the pager stands past page 2, in pixels.
+  const pastPage = () =>
+    page.getByTestId('viewer-page-2').evaluate((el) => {
+      let node = el.parentElement;
+      while (node && node.scrollWidth <= node.clientWidth) node = node.parentElement;
+      return node ? node.scrollLeft - 2 * node.clientWidth : NaN;
+    });
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 450 }],
+    });
+  try {
+    // Out past the touch slop and back: the finger stops a few pixels from where it came down.
+    await finger('touchStart', 300);
+    for (const x of [290, 275, 260, 270, 275]) {
+      await finger('touchMove', x);
+      await page.waitForTimeout(16);
+    }
+    await expect.poll(pastPage).toBeGreaterThan(2);
+    const held = await pastPage();
+    assert.ok(held < 16, `the finger holds the pager just off the page (${held} px)`);
+    // Still for longer than a scroll left at rest without its end is given.
+    await page.waitForTimeout(900);
+    assert.equal(await pastPage(), held, 'the page stays under the finger while it is held');
+    await finger('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+  await expect.poll(pastPage).toBe(0);
+  assert.equal(await shownPage(page), 2);
 });
 
 test('an arrow pressed as the viewer appears is kept until the pager has its first page', async () => {
