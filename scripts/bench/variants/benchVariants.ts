@@ -113,7 +113,8 @@ async function main() {
               `${r.frames.length} frames over 20 ms, longest ${longest(r).toFixed(1)} ms; ` +
               `${(heap.whole / 1024).toFixed(0)} KB per 1,000 records, ` +
               `${(heap.withoutCode / 1024).toFixed(0)} KB less code (heap ${mb(warm.heap)} at ` +
-              `${warm.items}, code ${kb(warm.code)}; ${mb(last.heap)}, code ${kb(last.code)}).`,
+              `${warm.items}, code ${kb(warm.code)}; ${mb(last.heap)}, code ${kb(last.code)}; ` +
+              `${warm.cells} → ${last.cells} cells mounted).`,
           );
         } catch (error) {
           record.failed += 1;
