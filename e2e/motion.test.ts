@@ -201,7 +201,7 @@ test('a placeholder scrolled out of view by a finger stops its sweep, and sweeps
     })
     .toBeGreaterThan(3);
 
-  // A finger draws the grid up until a mounted cell has left the window at the top.
+  // A finger draws the grid up until a mounted cell lies wholly outside the window.
   const grid = page.getByTestId('grid-newest');
   const { x, y, height } = (await grid.boundingBox())!;
   let gone: string | undefined;
@@ -222,7 +222,7 @@ test('a placeholder scrolled out of view by a finger stops its sweep, and sweeps
     'while the cells in view sweep on',
   );
 
-  const from = { x: x + 100, y: y + height * 0.3 };
+  const from = { x: x + 100, y: y + height * 0.5 };
   await strokeBackUntilShown(page, from, gone!);
   await expect
     .poll(async () => (await shimmers()).find((s) => s.cell === gone)?.band, {
@@ -231,21 +231,29 @@ test('a placeholder scrolled out of view by a finger stops its sweep, and sweeps
     .toBe(true);
 });
 
-/** Draws the grid down with a finger until `cell` is back inside the window. */
+/**
+ * Draws the grid with a finger, towards `cell`, until it is wholly inside the window. The cell
+ * may have left at either edge (the grid keeps cells mounted on both sides), and a stroke's
+ * momentum may carry it past the window: each stroke goes the way the cell now lies.
+ */
 async function strokeBackUntilShown(page: Page, from: { x: number; y: number }, cell: string) {
-  const inside = () =>
+  // How far the cell lies past the window's top (negative) or bottom (positive); 0 inside.
+  const offBy = () =>
     page
       .getByTestId(cell)
       .evaluate((el) => {
         const rect = el.getBoundingClientRect();
-        return rect.top >= 0 && rect.bottom <= window.innerHeight;
+        if (rect.top < 0) return rect.top;
+        return Math.max(0, rect.bottom - window.innerHeight);
       })
-      .catch(() => false);
-  for (let i = 0; i < 8 && !(await inside()); i++) {
-    await touchStroke(page, from, { x: from.x, y: from.y + 200 }, { steps: 8 });
+      .catch(() => NaN);
+  for (let i = 0; i < 10 && (await offBy()) !== 0; i++) {
+    const off = await offBy();
+    const dy = Math.sign(-off) * Math.min(200, Math.max(60, Math.abs(off)));
+    await touchStroke(page, from, { x: from.x, y: from.y + dy }, { steps: 8 });
     await atRest(page.getByTestId('grid-newest'));
   }
-  assert.ok(await inside(), `${cell} is back in view`);
+  assert.equal(await offBy(), 0, `${cell} is back in view`);
 }
 
 test('the home shell slides up over the splash in about 200 ms', async () => {
