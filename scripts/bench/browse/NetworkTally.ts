@@ -122,15 +122,6 @@ export class NetworkTally {
     });
   }
 
-  /**
-   * Stops recording. While the domain is on, the browser keeps an entry for every request the
-   * page has made, and each full collection walks them all in its pause: thousands of
-   * thumbnails later, that pause alone runs past a frame. What was tallied stays readable.
-   */
-  async stop(): Promise<void> {
-    await this.cdp.send('Network.disable');
-  }
-
   /** Bytes of one image request that came over the network: a 304 or a cache hit is 0. */
   static wireBytes(request: ImageRequest): number {
     if (request.fromCache || request.status === 304) return 0;

@@ -90,8 +90,7 @@ export async function flingRun(
     if (measure === 'heap')
       return { warm, last, items, loadSeconds, ended: net.newestEnded(), frames: [], scrolled: 0 };
 
-    // Nothing after this reads the network, and a recorder would weigh on the fling's frames.
-    await net.stop();
+    // Playwright leaves, and its sessions with it: the tally's network recording stops too.
     const bare = await opened.quiet();
     await bare.evaluate((grid) => {
       const w = window as FrameWindow;
